@@ -1,0 +1,83 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+
+export interface PaintSize {
+  /** CSS pixels. */
+  width: number;
+  height: number;
+}
+
+/** A painter draws its inputs and reads nothing else. */
+export type Painter<I> = (context: CanvasRenderingContext2D, size: PaintSize, inputs: I) => void;
+
+const shallowEqual = (a: object, b: object): boolean => {
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) return false;
+  return keysA.every((key) =>
+    Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+};
+
+/**
+ * A canvas that fills its box at the device's pixel ratio and calls `paint` when its size
+ * or one of its inputs (compared one by one) changes.
+ */
+export function CanvasPainter<I extends object>({
+  paint,
+  inputs,
+  style,
+  className,
+}: {
+  paint: Painter<I>;
+  inputs: I;
+  style?: CSSProperties;
+  className?: string;
+}): ReactNode {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState<PaintSize>({ width: 0, height: 0 });
+  const painted = useRef<{ inputs: I; size: PaintSize; ratio: number; paint: Painter<I> }>(
+    undefined,
+  );
+
+  useEffect(() => {
+    const canvas = canvasRef.current!;
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    });
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const canvas = canvasRef.current!;
+    const ratio = window.devicePixelRatio || 1;
+    const last = painted.current;
+    if (
+      last &&
+      last.paint === paint &&
+      last.ratio === ratio &&
+      last.size === size &&
+      shallowEqual(last.inputs, inputs)
+    ) {
+      return;
+    }
+    painted.current = { inputs, size, ratio, paint };
+    const pixelWidth = Math.round(size.width * ratio);
+    const pixelHeight = Math.round(size.height * ratio);
+    if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
+    if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
+    const context = canvas.getContext("2d");
+    if (!context || pixelWidth === 0 || pixelHeight === 0) return;
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    context.clearRect(0, 0, size.width, size.height);
+    paint(context, size, inputs);
+  });
+
+  return (
+    <canvas
+      ref={canvasRef}
+      className={className}
+      style={{ display: "block", width: "100%", height: "100%", ...style }}
+    />
+  );
+}

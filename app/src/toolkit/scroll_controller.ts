@@ -1,0 +1,118 @@
+import { ChangeNotifier } from "./change_notifier";
+
+export type ScrollAxis = "horizontal" | "vertical";
+
+/**
+ * Drives and follows one scrolling element. Offsets count from the start of the content
+ * in the reading direction, so 0 is the right edge in a right-to-left layout.
+ */
+export class ScrollController extends ChangeNotifier {
+  private element: HTMLElement | undefined;
+  private axis: ScrollAxis = "horizontal";
+  private animation: number | undefined;
+  private resolveAnimation: (() => void) | undefined;
+  private readonly onScroll = () => this.notifyListeners();
+
+  constructor(private initialOffset = 0) {
+    super();
+  }
+
+  get hasClients(): boolean {
+    return this.element !== undefined;
+  }
+
+  attach(element: HTMLElement, axis: ScrollAxis = "horizontal"): void {
+    this.detach();
+    this.element = element;
+    this.axis = axis;
+    element.addEventListener("scroll", this.onScroll, { passive: true });
+    if (this.initialOffset !== 0) this.jumpTo(this.initialOffset);
+  }
+
+  detach(): void {
+    if (!this.element) return;
+    this.stop();
+    this.initialOffset = this.offset;
+    this.element.removeEventListener("scroll", this.onScroll);
+    this.element = undefined;
+  }
+
+  private get reversed(): boolean {
+    return this.axis === "horizontal" && getComputedStyle(this.element!).direction === "rtl";
+  }
+
+  get offset(): number {
+    const element = this.element;
+    if (!element) return this.initialOffset;
+    if (this.axis === "vertical") return element.scrollTop;
+    return Math.abs(element.scrollLeft);
+  }
+
+  get maxScrollExtent(): number {
+    const element = this.element;
+    if (!element) return 0;
+    return this.axis === "vertical"
+      ? Math.max(0, element.scrollHeight - element.clientHeight)
+      : Math.max(0, element.scrollWidth - element.clientWidth);
+  }
+
+  get viewportDimension(): number {
+    const element = this.element;
+    if (!element) return 0;
+    return this.axis === "vertical" ? element.clientHeight : element.clientWidth;
+  }
+
+  jumpTo(offset: number): void {
+    this.stop();
+    this.setOffset(offset);
+  }
+
+  /** Scrolls linearly to `offset` over `durationMs`; settles when done or stopped. */
+  animateTo(offset: number, durationMs: number): Promise<void> {
+    this.stop();
+    if (!this.element || durationMs <= 0) {
+      this.setOffset(offset);
+      return Promise.resolve();
+    }
+    const from = this.offset;
+    const start = performance.now();
+    return new Promise((resolve) => {
+      this.resolveAnimation = resolve;
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / durationMs);
+        this.setOffset(from + (offset - from) * t);
+        if (t < 1) this.animation = requestAnimationFrame(step);
+        else this.finishAnimation();
+      };
+      this.animation = requestAnimationFrame(step);
+    });
+  }
+
+  /** Stops a running animation where it is. */
+  stop(): void {
+    if (this.animation !== undefined) cancelAnimationFrame(this.animation);
+    this.finishAnimation();
+  }
+
+  override dispose(): void {
+    this.detach();
+    super.dispose();
+  }
+
+  private finishAnimation(): void {
+    this.animation = undefined;
+    this.resolveAnimation?.();
+    this.resolveAnimation = undefined;
+  }
+
+  private setOffset(offset: number): void {
+    const element = this.element;
+    if (!element) {
+      this.initialOffset = offset;
+      return;
+    }
+    const clamped = Math.max(0, Math.min(offset, this.maxScrollExtent));
+    if (this.axis === "vertical") element.scrollTop = clamped;
+    else element.scrollLeft = this.reversed ? -clamped : clamped;
+  }
+}

@@ -1,0 +1,42 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestHost, type TestHost } from "../host/src/testing/test_host";
+import { assertAppBuilt } from "./support/app_build";
+import { launchBrowser, openPhonePage } from "./support/browser";
+
+describe("the app in a real browser on a device host", () => {
+  let host: TestHost;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    assertAppBuilt();
+    host = await startTestHost();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await host?.stop();
+  });
+
+  it("loads, connects with its token, calls the host and shows the answer", async () => {
+    const { context, page } = await openPhonePage(browser, host.url);
+    await expect
+      .poll(() => page.getByTestId("device-status").textContent())
+      .toMatch(/^Connected to device host \d+\.\d+\.\d+$/);
+    await context.close();
+  });
+
+  it("is refused by the bridge with a wrong token, and shows that it is offline", async () => {
+    const { context, page } = await openPhonePage(browser, "about:blank");
+    await page.route(host.url, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(host.token, "wrong-token");
+      await route.fulfill({ response, body });
+    });
+    await page.goto(host.url);
+    await page.getByTestId("offline-banner").waitFor();
+    expect(await page.getByTestId("device-status").textContent()).toBe("…");
+    await context.close();
+  });
+});

@@ -1,0 +1,79 @@
+import { randomBytes } from "node:crypto";
+import type { AddressInfo } from "node:net";
+import packageJson from "../../package.json" with { type: "json" };
+import { createAppServer } from "./app_server";
+import { BridgeServer } from "./bridge/bridge_server";
+import type { CallHandlers } from "./bridge/handlers";
+import type { HostSettings } from "./config/host_settings";
+import type { HostContext, HostModule } from "./host_context";
+import { hostModules } from "./host_modules";
+import { hostLog } from "./log";
+import { type DeviceFolders, prepareDeviceFolders } from "./os/device_folders";
+
+export interface DeviceHost {
+  /** The page's address, e.g. http://127.0.0.1:8370/ */
+  readonly url: string;
+  readonly port: number;
+  readonly token: string;
+  readonly folders: DeviceFolders;
+  readonly settings: HostSettings;
+  stop(): Promise<void>;
+}
+
+async function listen(http: HostContext["http"], settings: HostSettings): Promise<number> {
+  try {
+    await http.listen({ host: "127.0.0.1", port: settings.port });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE" || !settings.portFallback)
+      throw error;
+    hostLog("host:", `port ${settings.port} is busy; letting the system choose one`);
+    await http.listen({ host: "127.0.0.1", port: 0 });
+  }
+  return (http.server.address() as AddressInfo).port;
+}
+
+/** Starts the stand-in device: its folders, its modules, the app server and the bridge. */
+export async function startDeviceHost(
+  settings: HostSettings,
+  modules: HostModule[] = hostModules,
+): Promise<DeviceHost> {
+  const token = randomBytes(24).toString("base64url");
+  const folders = await prepareDeviceFolders(settings.dataDir, settings.mediaFolders);
+  const http = await createAppServer(settings.appDir, token);
+  const cleanups: (() => Promise<void> | void)[] = [];
+  const context: HostContext = {
+    settings,
+    folders,
+    token,
+    http,
+    onStop: (cleanup) => cleanups.push(cleanup),
+  };
+  const handlers: CallHandlers = {
+    "device.hello": (_args, session) => ({
+      appVersion: packageJson.version,
+      sessionId: session.id,
+    }),
+  };
+  for (const module of modules) Object.assign(handlers, await module(context));
+
+  let port = 0;
+  const origins = () => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  const bridge = new BridgeServer({ token, allowedOrigins: origins, handlers });
+  http.server.on("upgrade", (request, socket, head) => {
+    if (!bridge.handleUpgrade(request, socket, head)) socket.destroy();
+  });
+  port = await listen(http, settings);
+
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    token,
+    folders,
+    settings,
+    async stop() {
+      bridge.close();
+      for (const cleanup of cleanups.reverse()) await cleanup();
+      await http.close();
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { BridgeClient, type SocketLike } from "device_bridge";
+import WebSocket from "ws";
+import { type HostSettings, readHostSettings } from "../config/host_settings";
+import { type DeviceHost, startDeviceHost } from "../device_host";
+
+export interface TestHost extends DeviceHost {
+  readonly dataDir: string;
+  /** A bridge client as the host's own page would open it. */
+  connect(options?: { token?: string; origin?: string }): BridgeClient;
+}
+
+/** A real host on 127.0.0.1, a free port and a fresh data folder that `stop` removes. */
+export async function startTestHost(overrides: Partial<HostSettings> = {}): Promise<TestHost> {
+  const dataDir = await mkdtemp(path.join(tmpdir(), "pelvanox-host-"));
+  const defaults = readHostSettings(["--data-dir", dataDir, "--port", "0", "--no-open"], {});
+  if (defaults === "help") throw new Error("unreachable");
+  const host = await startDeviceHost({ ...defaults, ...overrides });
+  const clients: BridgeClient[] = [];
+  return {
+    ...host,
+    dataDir,
+    connect(options = {}) {
+      const url = `ws://127.0.0.1:${host.port}/bridge?token=${encodeURIComponent(options.token ?? host.token)}`;
+      const origin = options.origin ?? `http://127.0.0.1:${host.port}`;
+      const client = new BridgeClient(
+        url,
+        (address) => new WebSocket(address, { origin }) as unknown as SocketLike,
+      );
+      clients.push(client);
+      return client;
+    },
+    async stop() {
+      for (const client of clients) client.close();
+      await host.stop();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}

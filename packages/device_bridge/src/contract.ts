@@ -1,0 +1,25 @@
+import type { z } from "zod";
+import { deviceCalls } from "./calls/device_calls";
+import { fsCalls } from "./calls/fs_calls";
+import { deviceEvents } from "./events/device_events";
+
+/** Every call of the bridge. Each concern declares its calls in calls/ and is listed here. */
+export const bridgeCalls = {
+  ...deviceCalls,
+  ...fsCalls,
+};
+
+/** Every event that the host pushes to the page. */
+export const bridgeEvents = {
+  ...deviceEvents,
+};
+
+export type BridgeCalls = typeof bridgeCalls;
+export type CallName = keyof BridgeCalls;
+export type CallArgs<N extends CallName> = z.input<BridgeCalls[N]["args"]>;
+export type ParsedCallArgs<N extends CallName> = z.output<BridgeCalls[N]["args"]>;
+export type CallResult<N extends CallName> = z.output<BridgeCalls[N]["result"]>;
+
+export type BridgeEvents = typeof bridgeEvents;
+export type EventName = keyof BridgeEvents;
+export type EventPayload<E extends EventName> = z.output<BridgeEvents[E]>;
