@@ -1,0 +1,177 @@
+import { describe, expect, it, vi } from "vitest";
+import { createLocale, type Locale } from "../intl/locale";
+
+async function freshModules() {
+  vi.resetModules();
+  const l10n = await import("./l10n");
+  const defaultLocale = await import("../intl/default_locale");
+  const loader = await import("./intl/messages_all");
+  const english = await import("./intl/messages_en");
+  return { ...l10n, ...defaultLocale, ...loader, english: english.messages() };
+}
+
+const unreadKeys = new Set([
+  "app_name",
+  "button_import_from_file",
+  "button_next_step",
+  "button_save",
+  "label_audio_library",
+  "label_audio_work",
+  "label_select_audio",
+  "text_agree_privacy_agreement",
+  "text_alert_message_ios_photo_permission_limit",
+  "text_alert_message_media_library_permission",
+  "text_alert_message_photo_permission",
+]);
+
+const argumentsOf: Readonly<Record<string, readonly unknown[]>> = {
+  label_duration_infomation: ["1:05"],
+  label_export_progress: [3, 10],
+  text_agree_privacy_agreement_and_user_agreement: ["{0}", "{1}", "{3}"],
+  text_alert_message_confirm_delete_file: ["my song?.mp3"],
+};
+
+type Accessors = Record<string, string | ((...args: unknown[]) => string)>;
+
+/** Every accessor's answer on `s`, by key. */
+function readAll(s: object): Map<string, string> {
+  const accessors = s as Accessors;
+  return new Map(
+    Object.getOwnPropertyNames(Object.getPrototypeOf(s))
+      .filter((name) => name !== "constructor")
+      .map((key) => {
+        const accessor = accessors[key];
+        return [
+          key,
+          typeof accessor === "function" ? accessor.apply(s, [...argumentsOf[key]]) : accessor,
+        ];
+      }),
+  );
+}
+
+/** What the catalogue answers for every read key. */
+function catalogueTexts(
+  catalogue: { lookupMessage(e: string, k: string, a: unknown[]): string },
+  keys: Iterable<string>,
+) {
+  return new Map(
+    [...keys].map((key) => [key, catalogue.lookupMessage("", key, [...(argumentsOf[key] ?? [])])]),
+  );
+}
+
+const locale = (languageCode: string, countryCode?: string, scriptCode?: string): Locale =>
+  createLocale({ languageCode, countryCode, scriptCode });
+
+describe("S accessors", () => {
+  it("exist for exactly the keys that the app reads", async () => {
+    const m = await freshModules();
+    const keys = [...m.english.messages.keys()].filter((key) => !unreadKeys.has(key));
+    expect(keys).toHaveLength(109);
+    expect([...readAll(m.S.load(locale("en")).value).keys()].sort()).toEqual(keys);
+  });
+
+  it("answer English before any load, and the same with the English catalogue current", async () => {
+    const m = await freshModules();
+    const expected = catalogueTexts(m.english, readAll(new m.S()).keys());
+    expect(readAll(new m.S())).toEqual(expected);
+    m.S.load(locale("en"));
+    expect(readAll(new m.S())).toEqual(expected);
+  });
+
+  it("place their arguments in the English pieces", async () => {
+    const m = await freshModules();
+    const s = new m.S();
+    expect(s.label_export_progress(3, 10)).toBe("Exporting file 3 of 10");
+    expect(s.label_duration_infomation("01:05")).toBe("Duration: 01:05");
+    expect(s.text_alert_message_confirm_delete_file("a b?.mp3")).toBe(
+      "Are you sure you want to delete a b?.mp3?",
+    );
+  });
+});
+
+describe("S.load", () => {
+  it("makes every accessor, on old and new instances, answer in the latest locale", async () => {
+    const m = await freshModules();
+    const german = m.S.load(locale("de")).value;
+    const french = m.S.load(locale("fr")).value;
+    expect(m.S.current).toBe(french);
+    expect(german).not.toBe(french);
+    const expected = catalogueTexts(m._findExact("fr")!, readAll(french).keys());
+    expect(readAll(german)).toEqual(expected);
+    expect(readAll(french)).toEqual(expected);
+    expect(readAll(french)).not.toEqual(catalogueTexts(m.english, expected.keys()));
+  });
+
+  it("gives English texts for a language without catalogue and still sets S.current", async () => {
+    const m = await freshModules();
+    m.S.load(locale("de"));
+    const swedish = m.S.load(locale("sv", "SE")).value;
+    expect(m.S.current).toBe(swedish);
+    expect(m.getDefaultLocale()).toBe("sv_SE");
+    expect(readAll(swedish)).toEqual(catalogueTexts(m.english, readAll(swedish).keys()));
+  });
+
+  it.each([
+    [locale("zh", "TW"), "zh_TW"],
+    [locale("zh"), "zh"],
+    [locale("en", ""), "en"],
+    [locale("en"), "en"],
+    [locale("pt", "br"), "pt_BR"],
+    [locale("zh", "TW", "Hant"), "zh_Hant_TW"],
+  ])("sets the default locale name of %o to %s", async (given, name) => {
+    const m = await freshModules();
+    m.S.load(given);
+    expect(m.getDefaultLocale()).toBe(name);
+  });
+
+  it("is complete when it returns", async () => {
+    const m = await freshModules();
+    const future = m.S.load(locale("de"));
+    expect(future.value).toBe(m.S.current);
+    await expect(future).resolves.toBe(m.S.current);
+  });
+
+  it("leaves S.current failing until the first load", async () => {
+    const m = await freshModules();
+    expect(() => m.S.current).toThrow();
+  });
+});
+
+describe("AppLocalizationDelegate", () => {
+  it("lists the 23 supported locales in order", async () => {
+    const { AppLocalizationDelegate } = await freshModules();
+    expect(
+      AppLocalizationDelegate.supportedLocales.map((l) => [l.languageCode, l.countryCode]),
+    ).toEqual(
+      [..."en ar cs de es fa fr id it ja ko ms nl pl pt ro ru th tr uk vi zh".split(" "), "zh"].map(
+        (code, index) => [code, index === 22 ? "TW" : undefined],
+      ),
+    );
+  });
+
+  it.each([
+    [locale("zh", "HK"), true],
+    [locale("pt", "BR"), true],
+    [locale("en", "US"), true],
+    [locale("en", "GB"), true],
+    [locale("zh", undefined, "Hant"), true],
+    [locale("in"), true],
+    [locale("ms", "MY"), true],
+    [locale("sv", "SE"), false],
+    [locale("iw"), false],
+    [locale("hi", "IN"), false],
+  ])("supports %o: %s", async (given, supported) => {
+    const { AppLocalizationDelegate } = await freshModules();
+    expect(new AppLocalizationDelegate().isSupported(given)).toBe(supported);
+  });
+
+  it("loads S and never asks to reload", async () => {
+    const m = await freshModules();
+    const delegate = new m.AppLocalizationDelegate();
+    const loaded = delegate.load(locale("de")).value;
+    expect(loaded).toBeInstanceOf(m.S);
+    expect(m.S.current).toBe(loaded);
+    expect(delegate.shouldReload(new m.AppLocalizationDelegate())).toBe(false);
+    expect(delegate.shouldReload(delegate)).toBe(false);
+  });
+});
