@@ -114,7 +114,7 @@ function notInlinedMessages(): Map<string, MessageEntry> {
     "label_language", simpleMessage("Ngôn ngữ"),
     "label_loading_failed", simpleMessage("Tải thất bại"),
     "label_long_press_to_drag", simpleMessage("Nhấn giữ để kéo"),
-    "label_network_error", simpleMessage("Mạng bất thường"),
+    "label_network_error", simpleMessage("Lỗi mạng"),
     "label_options", simpleMessage("Tùy chọn"),
     "label_output_file_exist", simpleMessage("Tên tệp đã tồn tại!"),
     "label_privacy_policy", simpleMessage("Chính sách quyền riêng tư"),
