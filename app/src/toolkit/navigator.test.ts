@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Navigator, Route } from "./navigator";
 import { type RouteAware, RouteObserver } from "./route_observer";
 
-const page = (name: string) => new Route({ name, build: () => null });
-const dialog = (name: string) => new Route({ name, kind: "modal", build: () => null });
+const page = <T = unknown>(name: string) => new Route<T>({ name, build: () => null });
+const dialog = <T = unknown>(name: string) =>
+  new Route<T>({ name, kind: "modal", build: () => null });
 
 function recorder(log: string[], name: string): RouteAware {
   return {
@@ -18,8 +19,8 @@ describe("Navigator", () => {
   it("answers each push with the result it is popped with", async () => {
     const navigator = new Navigator();
     navigator.push(page("home"));
-    const picked = navigator.push<number>(page("picker"));
-    const confirmed = navigator.push<boolean>(dialog("confirm"));
+    const picked = navigator.push(page<number>("picker"));
+    const confirmed = navigator.push(dialog<boolean>("confirm"));
     navigator.pop(true);
     navigator.pop(7);
     expect(await confirmed).toBe(true);
@@ -31,14 +32,14 @@ describe("Navigator", () => {
   it("completes a replaced route with the given result and one removed without any", async () => {
     const navigator = new Navigator();
     navigator.push(page("home"));
-    const editor = navigator.push<string>(page("editor"));
+    const editor = navigator.push(page<string>("editor"));
     const manager = page("files");
     const sheet = navigator.push(dialog("sheet"));
     navigator.removeRoute(navigator.routes[1]);
     expect(await editor).toBeUndefined();
     navigator.pop();
     expect(await sheet).toBeUndefined();
-    const cut = navigator.push<string>(page("cut"));
+    const cut = navigator.push(page<string>("cut"));
     void navigator.pushReplacement(manager, "replaced");
     expect(await cut).toBe("replaced");
     expect(navigator.routes.map((route) => route.name)).toEqual(["home", "files"]);
@@ -51,8 +52,8 @@ describe("Navigator", () => {
   it("lets a veto refuse a back gesture until it allows it", async () => {
     const navigator = new Navigator();
     navigator.push(page("home"));
-    const editorRoute = page("editor");
-    const editor = navigator.push<string>(editorRoute);
+    const editorRoute = page<string>("editor");
+    const editor = navigator.push(editorRoute);
     let allowed = false;
     let asked = 0;
     editorRoute.addWillPop(async () => {

@@ -34,7 +34,9 @@ describe("NavigatorView with the browser's back button", () => {
     render(<NavigatorView navigator={navigator} />);
     let allow = false;
     const editor = started(() =>
-      navigator.push(new Route({ name: "editor", build: () => <GuardedPage allow={() => allow} /> })),
+      navigator.push(
+        new Route({ name: "editor", build: () => <GuardedPage allow={() => allow} /> }),
+      ),
     );
     expect(screen.getByText("home")).toBeTruthy();
     expect(screen.getByText("editor")).toBeTruthy();
