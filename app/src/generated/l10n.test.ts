@@ -137,6 +137,26 @@ describe("S.load", () => {
   });
 });
 
+describe("each supported locale", () => {
+  it("loads its own catalogue: zh_TW the traditional one, zh the simplified one", async () => {
+    const m = await freshModules();
+    const answers = m.AppLocalizationDelegate.supportedLocales.map((supported) => {
+      const s = m.S.load(supported).value;
+      const name = supported.countryCode
+        ? `${supported.languageCode}_${supported.countryCode}`
+        : supported.languageCode;
+      expect(readAll(s), name).toEqual(catalogueTexts(m._findExact(name)!, readAll(s).keys()));
+      return [...readAll(s).values()].join("\n");
+    });
+    expect(new Set(answers).size).toBe(23);
+  });
+
+  it.each(["ko", "tr"])("%s places 10 before 3 in the export progress", async (languageCode) => {
+    const m = await freshModules();
+    expect(m.S.load(locale(languageCode)).value.label_export_progress(3, 10)).toMatch(/10\D+3/u);
+  });
+});
+
 describe("AppLocalizationDelegate", () => {
   it("lists the 23 supported locales in order", async () => {
     const { AppLocalizationDelegate } = await freshModules();

@@ -6,22 +6,57 @@ import { type CompletedFuture, completedFuture } from "../../intl/completed_futu
 import { verifiedLocale } from "../../intl/locale_name";
 import { initializeInternalMessageLookup } from "../../intl/message_lookup";
 import type { MessageLookupByLibrary } from "../../intl/message_lookup_by_library";
+import * as messages_ar from "./messages_ar";
+import * as messages_cs from "./messages_cs";
+import * as messages_de from "./messages_de";
+import * as messages_en from "./messages_en";
+import * as messages_es from "./messages_es";
+import * as messages_fa from "./messages_fa";
+import * as messages_fr from "./messages_fr";
+import * as messages_id from "./messages_id";
+import * as messages_it from "./messages_it";
+import * as messages_ja from "./messages_ja";
+import * as messages_ko from "./messages_ko";
+import * as messages_ms from "./messages_ms";
+import * as messages_nl from "./messages_nl";
+import * as messages_pl from "./messages_pl";
+import * as messages_pt from "./messages_pt";
+import * as messages_ro from "./messages_ro";
+import * as messages_ru from "./messages_ru";
+import * as messages_th from "./messages_th";
+import * as messages_tr from "./messages_tr";
+import * as messages_uk from "./messages_uk";
+import * as messages_vi from "./messages_vi";
+import * as messages_zh from "./messages_zh";
+import * as messages_zh_TW from "./messages_zh_TW";
 
-interface CatalogueUnit {
-  readonly messages: () => MessageLookupByLibrary;
-}
-
-const catalogueUnits = import.meta.glob<CatalogueUnit>(
-  ["./messages_*.ts", "!./messages_all.ts", "!./*.test.ts"],
-  { eager: true },
-);
-
-/** The catalogue names, in the order in which they are compared. */
-// biome-ignore format: a compact table
-const catalogueNames = [
-  "ar", "cs", "de", "en", "es", "fa", "fr", "id", "it", "ja", "ko", "ms",
-  "nl", "pl", "pt", "ro", "ru", "th", "tr", "uk", "vi", "zh", "zh_TW",
-] as const;
+/** The catalogue units by name, in the order in which names are compared. */
+const catalogueUnits: ReadonlyMap<string, { readonly messages: () => MessageLookupByLibrary }> =
+  new Map([
+    ["ar", messages_ar],
+    ["cs", messages_cs],
+    ["de", messages_de],
+    ["en", messages_en],
+    ["es", messages_es],
+    ["fa", messages_fa],
+    ["fr", messages_fr],
+    ["id", messages_id],
+    ["it", messages_it],
+    ["ja", messages_ja],
+    ["ko", messages_ko],
+    ["ms", messages_ms],
+    ["nl", messages_nl],
+    ["pl", messages_pl],
+    ["pt", messages_pt],
+    ["ro", messages_ro],
+    ["ru", messages_ru],
+    ["th", messages_th],
+    ["tr", messages_tr],
+    ["uk", messages_uk],
+    ["vi", messages_vi],
+    ["zh", messages_zh],
+    ["zh_TW", messages_zh_TW],
+  ]);
 
 type LibraryLoader = () => CompletedFuture<void>;
 
@@ -30,15 +65,17 @@ let deferredLibraries: ReadonlyMap<string, LibraryLoader> | undefined;
 /** Each catalogue name with its loader, built on first use; the loaders have nothing to fetch. */
 export function _deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
   deferredLibraries ??= new Map(
-    catalogueNames.map((name) => [name, () => completedFuture(undefined)] as const),
+    [...catalogueUnits.keys()].map((name) => [name, () => completedFuture(undefined)] as const),
   );
   return deferredLibraries;
 }
 
 /** The catalogue named exactly `localeName`, built on its first request. */
 export function _findExact(localeName: string): MessageLookupByLibrary | undefined {
-  const name = catalogueNames.find((candidate) => candidate === localeName);
-  return name === undefined ? undefined : catalogueUnits[`./messages_${name}.ts`]?.messages();
+  for (const [name, unit] of catalogueUnits) {
+    if (name === localeName) return unit.messages();
+  }
+  return undefined;
 }
 
 export function _messagesExistFor(localeName: string): boolean {
