@@ -53,11 +53,3 @@ export function localeToString(locale: Locale): string {
     .filter((subtag) => subtag !== undefined && subtag !== "")
     .join("_");
 }
-
-export function localesEqual(a: Locale, b: Locale): boolean {
-  return (
-    a.languageCode === b.languageCode &&
-    a.scriptCode === b.scriptCode &&
-    a.countryCode === b.countryCode
-  );
-}

@@ -726,7 +726,7 @@ describe.each(present)("catalogue %s", (name) => {
         const quote = row.apostropheQuotes?.includes(key) ? "'" : '"';
         const expected = count(english.get(key) ?? "", /"/u);
         const problems = [
-          count(text, re(quote)) < expected && `fewer than ${expected} × ${quote}`,
+          count(text, re(quote)) !== expected && `not ${expected} × ${quote}`,
           quote === "'" && text.includes('"') && 'a " where the apostrophe quotes',
           typographicQuote.test(text) && "typographic quotes",
         ];
