@@ -1,17 +1,23 @@
 import type { z } from "zod";
+import { channelCalls } from "./calls/channel_calls";
 import { deviceCalls } from "./calls/device_calls";
 import { fsCalls } from "./calls/fs_calls";
+import { mediaStoreCalls } from "./calls/media_store_calls";
+import { channelEvents } from "./events/channel_events";
 import { deviceEvents } from "./events/device_events";
 
 /** Every call of the bridge. Each concern declares its calls in calls/ and is listed here. */
 export const bridgeCalls = {
   ...deviceCalls,
   ...fsCalls,
+  ...channelCalls,
+  ...mediaStoreCalls,
 };
 
 /** Every event that the host pushes to the page. */
 export const bridgeEvents = {
   ...deviceEvents,
+  ...channelEvents,
 };
 
 export type BridgeCalls = typeof bridgeCalls;
