@@ -1,5 +1,13 @@
 import type { HostModule } from "./host_context";
+import { deviceInfoHandlers } from "./os/device_info";
+import { expiredLogHandlers } from "./os/expired_logs";
 import { fileSystemHandlers } from "./os/file_system_handlers";
+import { serverRelayHandlers } from "./os/server_relay/server_relay_handlers";
 
 /** Every concern of the host, in start order. */
-export const hostModules: HostModule[] = [({ folders }) => fileSystemHandlers(folders)];
+export const hostModules: HostModule[] = [
+  ({ folders }) => fileSystemHandlers(folders),
+  () => deviceInfoHandlers(),
+  ({ settings, folders }) => serverRelayHandlers(settings, folders),
+  ({ folders }) => expiredLogHandlers(folders),
+];

@@ -1,7 +1,10 @@
 import type { z } from "zod";
 import { channelCalls } from "./calls/channel_calls";
 import { deviceCalls } from "./calls/device_calls";
+import { deviceInfoCalls } from "./calls/device_info_calls";
 import { fsCalls } from "./calls/fs_calls";
+import { logCalls } from "./calls/log_calls";
+import { serverCalls } from "./calls/server_calls";
 import { mediaStoreCalls } from "./calls/media_store_calls";
 import { channelEvents } from "./events/channel_events";
 import { deviceEvents } from "./events/device_events";
@@ -10,6 +13,9 @@ import { deviceEvents } from "./events/device_events";
 export const bridgeCalls = {
   ...deviceCalls,
   ...fsCalls,
+  ...deviceInfoCalls,
+  ...serverCalls,
+  ...logCalls,
   ...channelCalls,
   ...mediaStoreCalls,
 };
