@@ -1,0 +1,56 @@
+import { execFile } from "node:child_process";
+import { promisify } from "node:util";
+import type { EngineMediaInformation } from "device_bridge/calls/engine_calls";
+
+const run = promisify(execFile);
+
+interface ProbeStream {
+  index: number;
+  codec_type?: string;
+  sample_rate?: string;
+  channels?: number;
+  bit_rate?: string;
+}
+
+export interface ProbeResult {
+  format: { filename?: string; duration?: string; size?: string; bit_rate?: string };
+  streams: ProbeStream[];
+}
+
+/** ffprobe's view of a file, or undefined when it cannot read the file as media. */
+export async function probe(ffprobePath: string, file: string): Promise<ProbeResult | undefined> {
+  try {
+    const { stdout } = await run(
+      ffprobePath,
+      ["-v", "error", "-print_format", "json", "-show_format", "-show_streams", file],
+      { maxBuffer: 16 * 1024 * 1024 },
+    );
+    const result = JSON.parse(stdout) as Partial<ProbeResult>;
+    if (!result.format) return undefined;
+    return { format: result.format, streams: result.streams ?? [] };
+  } catch {
+    return undefined;
+  }
+}
+
+export const firstAudioStream = (result: ProbeResult): ProbeStream | undefined =>
+  result.streams.find((stream) => stream.codec_type === "audio");
+
+/** The engine's media information record of a file; null when it cannot be read. */
+export async function mediaInformationOf(
+  ffprobePath: string,
+  file: string,
+): Promise<EngineMediaInformation | null> {
+  const result = await probe(ffprobePath, file);
+  if (!result) return null;
+  const audio = firstAudioStream(result);
+  return {
+    path: result.format.filename ?? file,
+    duration: result.format.duration ?? null,
+    size: result.format.size ?? null,
+    bitrate: result.format.bit_rate ?? null,
+    audioStreamIndex: audio?.index ?? -1,
+    audioBitrate: audio?.bit_rate ?? null,
+    sampleRate: audio?.sample_rate ?? null,
+  };
+}

@@ -1,0 +1,71 @@
+import { deviceBridge } from "device_bridge";
+import { fromNativeUtf8, nativeHeap, nullptr, type Pointer, toOptionalNativeUtf8 } from "../ffi";
+import { FFMediaInformation, FFWaveformInfo, writeWaveformRecord } from "../ffi_records";
+
+// The engine owns the samples of the last waveform it wrote; the worker reads them before
+// it asks for the next one, so that one is when the old buffer goes.
+let lastSamples: Pointer = nullptr;
+
+async function zelto_get_media_information(path: Pointer): Promise<Pointer> {
+  const information = await deviceBridge().call("engine.mediaInformation", {
+    path: fromNativeUtf8(path),
+  });
+  if (!information) return nullptr;
+  const record = nativeHeap.allocate(FFMediaInformation.byteSize);
+  const { offsets } = FFMediaInformation;
+  const texts: [number, string | null][] = [
+    [offsets.path, information.path],
+    [offsets.duration, information.duration],
+    [offsets.size, information.size],
+    [offsets.bitrate, information.bitrate],
+    [offsets.audioBitrate, information.audioBitrate],
+    [offsets.sampleRate, information.sampleRate],
+  ];
+  for (const [offset, text] of texts) {
+    nativeHeap.setPointer(record + offset, toOptionalNativeUtf8(text));
+  }
+  nativeHeap.setInt32(record + offsets.audioStreamIndex, information.audioStreamIndex);
+  return record;
+}
+
+function zelto_release_media_information(record: Pointer): void {
+  if (record === nullptr) return;
+  for (const offset of FFMediaInformation.textSlots) {
+    nativeHeap.free(nativeHeap.getPointer(record + offset));
+  }
+  nativeHeap.free(record);
+}
+
+async function zelto_get_waveform(
+  path: Pointer,
+  step: number,
+  height: number,
+  record: Pointer,
+): Promise<number> {
+  const waveform = await deviceBridge().call("engine.waveform", {
+    path: fromNativeUtf8(path),
+    step,
+    height,
+  });
+  nativeHeap.free(lastSamples);
+  lastSamples = nullptr;
+  const count = Math.min(waveform.samples.length, FFWaveformInfo.maximumSampleCount);
+  if (count > 0) {
+    lastSamples = nativeHeap.allocate(count * 8);
+    new Float64Array(nativeHeap.buffer, lastSamples, count).set(waveform.samples.slice(0, count));
+  }
+  writeWaveformRecord(record, {
+    height: waveform.height,
+    trailingSpan: waveform.trailingSpan,
+    samples: lastSamples,
+    sampleCount: count,
+    duration: waveform.duration,
+  });
+  return waveform.code;
+}
+
+export const mediaFunctions = {
+  zelto_get_media_information,
+  zelto_release_media_information,
+  zelto_get_waveform,
+};
