@@ -3,6 +3,8 @@ import { deviceInfoHandlers } from "./os/device_info";
 import { expiredLogHandlers } from "./os/expired_logs";
 import { fileSystemHandlers } from "./os/file_system_handlers";
 import { serverRelayHandlers } from "./os/server_relay/server_relay_handlers";
+import { dunmarPluginModule } from "./plugin/dunmar_plugin_module";
+import { mediaStoreModule } from "./plugin/media_store/media_store_module";
 
 /** Every concern of the host, in start order. */
 export const hostModules: HostModule[] = [
@@ -10,4 +12,6 @@ export const hostModules: HostModule[] = [
   () => deviceInfoHandlers(),
   ({ settings, folders }) => serverRelayHandlers(settings, folders),
   ({ folders }) => expiredLogHandlers(folders),
+  mediaStoreModule,
+  dunmarPluginModule,
 ];

@@ -1,0 +1,12 @@
+/**
+ * Why a file name cannot name one entry inside its folder, or undefined when it can:
+ * no separators, no NUL, and not "", "." or "..".
+ */
+export function fileNameProblem(name: string): string | undefined {
+  if (name === "" || name === "." || name === "..") return `"${name}" is not a file name`;
+  if (/[/\\\0]/.test(name)) return `${JSON.stringify(name)} holds a separator or NUL`;
+  return undefined;
+}
+
+/** The last path component of a name that may carry folders of another system. */
+export const lastPathComponent = (name: string): string => name.split(/[/\\]/).pop() ?? "";

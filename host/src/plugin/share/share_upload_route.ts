@@ -1,0 +1,88 @@
+import busboy from "busboy";
+import {
+  SHARE_DELIVERY_PARAMETER,
+  SHARE_FILE_FIELD,
+  SHARE_UPLOAD_PATH,
+} from "device_bridge/share_upload";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { requireToken } from "../../http/token_guard";
+import { hostLog } from "../../log";
+import type { ShareHub } from "./share_hub";
+import { type ShareDelivery, type SharedFile, ShareInbox, ShareRefused } from "./share_inbox";
+
+/** Reads every file part into the inbox; a refused or failed part refuses them all. */
+function receiveUpload(
+  request: FastifyRequest,
+  inbox: ShareInbox,
+  delivery: ShareDelivery,
+): Promise<SharedFile[]> {
+  return new Promise((resolve, reject) => {
+    const received: Promise<SharedFile>[] = [];
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers: request.headers });
+    } catch (error) {
+      reject(new ShareRefused((error as Error).message));
+      return;
+    }
+    parser.on("file", (field, content, info) => {
+      if (field !== SHARE_FILE_FIELD) {
+        content.resume();
+        return;
+      }
+      let share: Promise<SharedFile>;
+      try {
+        share = inbox.receive(ShareInbox.fileNameOf(info.filename ?? ""), content, delivery);
+      } catch (error) {
+        content.resume();
+        share = Promise.reject(error);
+      }
+      // Settled together on close, below.
+      share.catch(() => {});
+      received.push(share);
+    });
+    parser.on("error", (error) => reject(new ShareRefused((error as Error).message)));
+    parser.on("close", async () => {
+      const outcomes = await Promise.allSettled(received);
+      const shares = outcomes.flatMap((outcome) =>
+        outcome.status === "fulfilled" ? [outcome.value] : [],
+      );
+      const failure = outcomes.find((outcome) => outcome.status === "rejected");
+      if (failure) {
+        await inbox.discard(shares);
+        reject(failure.reason);
+      } else if (shares.length === 0) reject(new ShareRefused("No file was sent"));
+      else resolve(shares);
+    });
+    request.raw.pipe(parser);
+  });
+}
+
+/** POST the files to share, token-protected; each becomes a share of its inbox copy. */
+export async function registerShareUpload(
+  http: FastifyInstance,
+  token: string,
+  inbox: ShareInbox,
+  hub: ShareHub,
+): Promise<void> {
+  await http.register(async (scope) => {
+    // The upload is streamed into the inbox, not parsed into memory first.
+    scope.addContentTypeParser("multipart/form-data", (_request, _payload, done) => done(null));
+    scope.post(SHARE_UPLOAD_PATH, { preHandler: requireToken(token) }, async (request, reply) => {
+      const query = request.query as Record<string, unknown>;
+      const delivery = query[SHARE_DELIVERY_PARAMETER] === "uri" ? "uri" : "path";
+      try {
+        const shares = await receiveUpload(request, inbox, delivery);
+        for (const share of shares) {
+          hostLog("share:", `received ${share.fileName}`);
+          hub.deliver(share);
+        }
+        return { shares };
+      } catch (error) {
+        const refused = error instanceof ShareRefused;
+        if (!refused) hostLog("share:", "upload failed", error);
+        return reply.code(refused ? 400 : 500).send({ error: (error as Error).message });
+      }
+    });
+  });
+}
