@@ -71,17 +71,16 @@ async function waveformOf(path: string, height: number): Promise<WaveformRespons
       engine.zelto_get_waveform(native, height, record),
     );
     const fields = readWaveformRecord(record);
-    // A record that cannot describe a sample buffer answers a failure, not silence.
-    if (!isValidSampleBuffer(fields.samples, fields.sampleCount)) {
-      return { ...fields, code: -1, samples: new Float64Array(0) };
-    }
-    // The engine's buffer, read in place.
-    const samples = new Float64Array(nativeHeap.buffer, fields.samples, fields.sampleCount);
+    const valid = isValidSampleBuffer(fields.samples, fields.sampleCount);
     return {
-      code,
+      // A record that cannot describe a sample buffer answers a failure, not silence.
+      code: valid ? code : -1,
       height: fields.height,
       trailingSpan: fields.trailingSpan,
-      samples,
+      // The engine's buffer, read in place.
+      samples: valid
+        ? new Float64Array(nativeHeap.buffer, fields.samples, fields.sampleCount)
+        : new Float64Array(0),
       duration: fields.duration,
     };
   } finally {
