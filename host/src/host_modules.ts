@@ -1,3 +1,4 @@
+import { engineModule } from "./engine/engine_module";
 import type { HostModule } from "./host_context";
 import { deviceInfoHandlers } from "./os/device_info";
 import { expiredLogHandlers } from "./os/expired_logs";
@@ -12,6 +13,7 @@ export const hostModules: HostModule[] = [
   () => deviceInfoHandlers(),
   ({ settings, folders }) => serverRelayHandlers(settings, folders),
   ({ folders }) => expiredLogHandlers(folders),
+  engineModule,
   mediaStoreModule,
   dunmarPluginModule,
 ];

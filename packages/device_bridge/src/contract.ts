@@ -2,12 +2,14 @@ import type { z } from "zod";
 import { channelCalls } from "./calls/channel_calls";
 import { deviceCalls } from "./calls/device_calls";
 import { deviceInfoCalls } from "./calls/device_info_calls";
+import { engineCalls } from "./calls/engine_calls";
 import { fsCalls } from "./calls/fs_calls";
 import { logCalls } from "./calls/log_calls";
-import { serverCalls } from "./calls/server_calls";
 import { mediaStoreCalls } from "./calls/media_store_calls";
+import { serverCalls } from "./calls/server_calls";
 import { channelEvents } from "./events/channel_events";
 import { deviceEvents } from "./events/device_events";
+import { engineEvents } from "./events/engine_events";
 
 /** Every call of the bridge. Each concern declares its calls in calls/ and is listed here. */
 export const bridgeCalls = {
@@ -16,6 +18,7 @@ export const bridgeCalls = {
   ...deviceInfoCalls,
   ...serverCalls,
   ...logCalls,
+  ...engineCalls,
   ...channelCalls,
   ...mediaStoreCalls,
 };
@@ -23,6 +26,7 @@ export const bridgeCalls = {
 /** Every event that the host pushes to the page. */
 export const bridgeEvents = {
   ...deviceEvents,
+  ...engineEvents,
   ...channelEvents,
 };
 
