@@ -14,11 +14,7 @@ describe("PlayerButton", () => {
     [AVPlayerState.error, "refresh", "onPlay"],
     [AVPlayerState.completed, "play_circle", "onPlay"],
   ])("in %s shows %s and calls %s", (state, icon, action) => {
-    const calls: Record<string, ReturnType<typeof vi.fn>> = {
-      onPause: vi.fn(),
-      onResume: vi.fn(),
-      onPlay: vi.fn(),
-    };
+    const calls = { onPause: vi.fn(), onResume: vi.fn(), onPlay: vi.fn() };
     render(<PlayerButton state={new ValueNotifier(state)} size={48} {...calls} />);
     expect(document.querySelector("[data-icon]")?.getAttribute("data-icon")).toBe(icon);
     fireEvent.click(screen.getByRole("button"));
@@ -47,8 +43,8 @@ describe("PlayerButton", () => {
 
 describe("PlayerZoomButton", () => {
   let canZoomIn: ValueNotifier<boolean>;
-  let onZoomIn: ReturnType<typeof vi.fn>;
-  let onZoomOut: ReturnType<typeof vi.fn>;
+  let onZoomIn: () => void;
+  let onZoomOut: () => void;
   const zoomIn = () => screen.getByLabelText("zoom_in").parentElement!;
   const later = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 

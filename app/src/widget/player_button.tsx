@@ -84,7 +84,13 @@ function RepeatingZoomButton({
     longPress.current.timer = undefined;
     repeater.current?.stop();
   };
-  useEffect(() => release, []);
+  useEffect(
+    () => () => {
+      clearTimeout(longPress.current.timer);
+      repeater.current?.stop();
+    },
+    [],
+  );
   return (
     <span
       onPointerDown={() => {
