@@ -1,0 +1,128 @@
+import { execFile } from "node:child_process";
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { promisify } from "node:util";
+import { ShareData } from "dunmar_plugin";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { TOKEN_HEADER } from "../../http/token_guard";
+import { startTestHost, type TestHost } from "../../testing/test_host";
+import { pluginOn } from "../testing/plugin_fixtures";
+
+const run = promisify(execFile);
+const SCRIPT = path.resolve(import.meta.dirname, "../../../../scripts/share.mjs");
+
+describe("files shared into the app", () => {
+  let host: TestHost;
+  let outside: string;
+  let inbox: string;
+  let stopHost: () => Promise<void>;
+  const shareCommand = (...args: string[]) =>
+    run(process.execPath, [SCRIPT, "--data-dir", host.dataDir, ...args], {
+      env: { ...process.env, INIT_CWD: outside },
+    });
+  const upload = (name: string, content: string, query = "", token = host.token) => {
+    const form = new FormData();
+    form.append("file", new Blob([content]), name);
+    return fetch(`${host.url}share${query}`, {
+      method: "POST",
+      headers: { [TOKEN_HEADER]: token },
+      body: form,
+    });
+  };
+  const inboxFiles = () => readdir(inbox);
+
+  beforeAll(async () => {
+    process.env.PELVANOX_QUIET = "1";
+    outside = await mkdtemp(path.join(tmpdir(), "pelvanox-originals-"));
+    await writeFile(path.join(outside, "a.mp3"), "original a");
+  });
+  beforeEach(async () => {
+    host = await startTestHost();
+    inbox = path.join(host.folders.cache, "share_inbox");
+    let stopped = false;
+    stopHost = async () => {
+      if (stopped) return;
+      stopped = true;
+      await host.stop();
+    };
+  });
+  afterEach(() => stopHost());
+  afterAll(() => rm(outside, { recursive: true, force: true }));
+
+  it("hands a file shared before any page listened over once, as the initial share", async () => {
+    const { stdout } = await shareCommand("a.mp3");
+    expect(stdout).toBe("Shared a.mp3\n");
+    const share = await pluginOn(host).getInitialShare();
+    expect(share?.fileName).toBe("a.mp3");
+    expect(share?.uri).toBeUndefined();
+    expect(path.dirname(share!.path!)).toBe(inbox);
+    expect(await readFile(share!.path!, "utf8")).toBe("original a");
+    expect(await readFile(path.join(outside, "a.mp3"), "utf8")).toBe("original a");
+    // A reloaded page (a new connection) does not get it again, nor as an event.
+    const reloaded = pluginOn(host);
+    const events: ShareData[] = [];
+    reloaded.getShareStream().listen((data) => events.push(data));
+    expect(await reloaded.getInitialShare()).toBeNull();
+    expect(events).toEqual([]);
+  });
+
+  it("sends later shares to every listening page, and a content id can be copied once placed", async () => {
+    const pages = [pluginOn(host), pluginOn(host)];
+    const received: ShareData[][] = [[], []];
+    pages.forEach((page, index) =>
+      page.getShareStream().listen((data) => received[index].push(data)),
+    );
+    // A call answered on each connection: their listens, sent before it, have arrived.
+    await pages[0].getExternalStorageDirectory();
+    await pages[1].getExternalStorageDirectory();
+    const response = await upload("dir/../song.mp3", "dropped", "?delivery=uri");
+    expect(response.status).toBe(200);
+    await expect.poll(() => received.map((list) => list.length)).toEqual([1, 1]);
+    const [share] = received[0];
+    expect(share).toEqual(new ShareData("song.mp3", "content://pelvanox.share/1"));
+    expect(received[1]).toEqual(received[0]);
+
+    const temp = path.join(host.folders.cache, "TempSelectImport");
+    await mkdir(temp);
+    const target = path.join(temp, "song.mp3");
+    expect(await pages[0].copyFileToPathFromUri(target, share.uri!)).toBe(true);
+    expect(await readFile(target, "utf8")).toBe("dropped");
+    expect(await pages[0].copyFileToPathFromUri(target, share.uri!)).toBe(false);
+    expect(
+      await pages[0].copyFileToPathFromUri(path.join(temp, "x.mp3"), "content://other/1"),
+    ).toBe(false);
+    expect(await pages[0].copyFileToPathFromUri(path.join(outside, "x.mp3"), share.uri!)).toBe(
+      false,
+    );
+    await expect(stat(path.join(outside, "x.mp3"))).rejects.toThrow();
+  });
+
+  it.each([
+    ["without the token", () => upload("a.mp3", "x", "", "wrong"), 403],
+    ["named ..", () => upload("..", "x"), 400],
+    ["with an empty name", () => upload("", "x"), 400],
+  ])("refuses an upload %s and keeps nothing", async (_case, send, status) => {
+    expect((await send()).status).toBe(status);
+    expect(await inboxFiles()).toEqual([]);
+    expect(await pluginOn(host).getInitialShare()).toBeNull();
+  });
+
+  it.each([
+    ["a folder", ["."], /Not a regular file/],
+    ["a missing file", ["a.mp3", "missing.mp3"], /No such file/],
+  ])("the share command refuses %s and shares nothing", async (_case, files, message) => {
+    await expect(shareCommand(...files)).rejects.toMatchObject({
+      code: 1,
+      stderr: expect.stringMatching(message),
+    });
+    expect(await inboxFiles()).toEqual([]);
+  });
+
+  it("the share command says when no host runs for the data folder", async () => {
+    await stopHost();
+    await expect(shareCommand("a.mp3")).rejects.toMatchObject({
+      stderr: expect.stringMatching(/No device host is running/),
+    });
+  });
+});
