@@ -1,5 +1,6 @@
 import { type BridgeClient, type CallResult, deviceBridge, isBridgeError } from "device_bridge";
 import type { ServerRequestBody } from "device_bridge/calls/server_calls";
+import { debugLog } from "../utils/debug_log";
 import type { CancelToken } from "./cancel_token";
 import { type RequestDescription, RequestFailure, RequestFailureKind } from "./request_failure";
 
@@ -98,7 +99,7 @@ export class QKRequestManager {
     const bridge = this.bridge();
     const stopListening = cancelToken?.onCancel(() => {
       bridge.call("server.cancel", { cancelId: cancelToken.id }).catch((error) => {
-        console.debug("request cancel:", error);
+        debugLog(`request cancel:${error}`);
       });
     });
     let answer: CallResult<"server.request">;
@@ -129,7 +130,7 @@ export class QKRequestManager {
       );
     }
     const envelope = readEnvelope(answer.body);
-    console.debug("request success:", answer.body);
+    debugLog(`request success:${answer.body}`);
     if (envelope.code !== 0) {
       throw new RequestFailure(RequestFailureKind.other, request, envelope.code);
     }

@@ -1,0 +1,25 @@
+import { deviceBridge } from "device_bridge";
+import { basename, dirname } from "pathe";
+
+/** The base name without its last extension, and that extension with its point (or ""). */
+function splitExtension(name: string): [string, string] {
+  const point = name.lastIndexOf(".");
+  return point <= 0 ? [name, ""] : [name.slice(0, point), name.slice(point)];
+}
+
+export class FileModel {
+  /**
+   * The file itself when nothing is at its path, else the first free sibling "name(n).ext"
+   * for n = 1, 2, 3 … Names are tested, not reserved: two callers at once may get the same.
+   */
+  static async getCopyDestFileSafely(file: string): Promise<string> {
+    const bridge = deviceBridge();
+    if (!(await bridge.call("fs.exists", { path: file }))) return file;
+    const folder = dirname(file);
+    const [base, extension] = splitExtension(basename(file));
+    for (let n = 1; ; n++) {
+      const candidate = `${folder}/${base}(${n})${extension}`;
+      if (!(await bridge.call("fs.exists", { path: candidate }))) return candidate;
+    }
+  }
+}
