@@ -1,0 +1,83 @@
+import { execFile } from "node:child_process";
+import { mkdtemp, readFile, rm, stat } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { promisify } from "node:util";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { makeMediaFile, pluginOn } from "../host/src/plugin/testing/plugin_fixtures";
+import { startTestHost, type TestHost } from "../host/src/testing/test_host";
+import { assertAppBuilt } from "./support/app_build";
+import { launchBrowser, openPhonePage } from "./support/browser";
+
+const run = promisify(execFile);
+const SHARE_SCRIPT = path.resolve(import.meta.dirname, "../scripts/share.mjs");
+
+type ShareEvent = { fileName: string; path?: string; uri?: string };
+const shareEvents = (page: Page) =>
+  page.evaluate(() => (window.pelvanoxShareEvents ?? []) as ShareEvent[]);
+
+describe("files shared into the app while the page is open", () => {
+  let host: TestHost;
+  let browser: Browser;
+  let originals: string;
+
+  beforeAll(async () => {
+    assertAppBuilt();
+    process.env.PELVANOX_QUIET = "1";
+    host = await startTestHost();
+    browser = await launchBrowser();
+    originals = await mkdtemp(path.join(tmpdir(), "pelvanox-originals-"));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await host?.stop();
+    await rm(originals, { recursive: true, force: true });
+  });
+
+  it("npm run share delivers a share event with the inbox copy; the original stays", async () => {
+    const original = await makeMediaFile(path.join(originals, "a.mp3"));
+    const before = { bytes: await readFile(original), modified: (await stat(original)).mtimeMs };
+    const { context, page } = await openPhonePage(browser, `${host.url}?test`);
+    await page.waitForFunction(() => window.pelvanoxShareEvents !== undefined);
+
+    await run(process.execPath, [SHARE_SCRIPT, "--data-dir", host.dataDir, "a.mp3"], {
+      env: { ...process.env, INIT_CWD: originals },
+    });
+
+    await expect.poll(() => shareEvents(page)).toHaveLength(1);
+    const [share] = await shareEvents(page);
+    expect(share).toMatchObject({ fileName: "a.mp3", path: expect.any(String) });
+    expect(path.dirname(share.path!)).toBe(path.join(host.folders.cache, "share_inbox"));
+    expect(await readFile(share.path!)).toEqual(before.bytes);
+    expect(await readFile(original)).toEqual(before.bytes);
+    expect((await stat(original)).mtimeMs).toBe(before.modified);
+    await context.close();
+  });
+
+  it("files dropped on the page arrive as a share whose content id can be copied", async () => {
+    const { context, page } = await openPhonePage(browser, `${host.url}?test`);
+    await page.waitForFunction(() => window.pelvanoxShareEvents !== undefined);
+    const dataTransfer = await page.evaluateHandle(() => {
+      const transfer = new DataTransfer();
+      transfer.items.add(new File(["dropped bytes"], "dropped.mp3", { type: "audio/mpeg" }));
+      return transfer;
+    });
+    await page.dispatchEvent("body", "dragover", { dataTransfer });
+    await page.getByTestId("share-drop-target").waitFor();
+    await page.dispatchEvent("body", "drop", { dataTransfer });
+    await page.getByTestId("share-drop-target").waitFor({ state: "detached" });
+
+    await expect.poll(() => shareEvents(page)).toHaveLength(1);
+    const [share] = await shareEvents(page);
+    expect(share).toMatchObject({
+      fileName: "dropped.mp3",
+      uri: expect.stringMatching(/^content:\/\/pelvanox\.share\/\d+$/),
+    });
+    const target = path.join(host.folders.cache, "placed.mp3");
+    expect(await pluginOn(host).copyFileToPathFromUri(target, share.uri!)).toBe(true);
+    expect(await readFile(target, "utf8")).toBe("dropped bytes");
+    await context.close();
+  });
+});
