@@ -1,8 +1,12 @@
 import { deviceBridge } from "device_bridge";
 import { basename, dirname } from "pathe";
 
-/** The base name without its last extension, and that extension with its point (or ""). */
-function splitExtension(name: string): [string, string] {
+/**
+ * The file name of `path` split into its base name without the last extension and that
+ * extension with its point ("" when there is none; a leading point starts no extension).
+ */
+export function splitFileName(path: string): [base: string, extension: string] {
+  const name = basename(path);
   const point = name.lastIndexOf(".");
   return point <= 0 ? [name, ""] : [name.slice(0, point), name.slice(point)];
 }
@@ -16,7 +20,7 @@ export class FileModel {
     const bridge = deviceBridge();
     if (!(await bridge.call("fs.exists", { path: file }))) return file;
     const folder = dirname(file);
-    const [base, extension] = splitExtension(basename(file));
+    const [base, extension] = splitFileName(file);
     for (let n = 1; ; n++) {
       const candidate = `${folder}/${base}(${n})${extension}`;
       if (!(await bridge.call("fs.exists", { path: candidate }))) return candidate;
