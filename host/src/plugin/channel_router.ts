@@ -1,4 +1,9 @@
-import type { CodecValue, MethodReply } from "device_bridge/calls/channel_calls";
+import type {
+  CodecValue,
+  MethodReply,
+  PlatformErrorReply,
+} from "device_bridge/calls/channel_calls";
+import type { ChannelEvent } from "device_bridge/events/channel_events";
 import type { BridgeSession } from "../bridge/bridge_session";
 import type { CallHandlers } from "../bridge/handlers";
 import { hostLog } from "../log";
@@ -28,7 +33,7 @@ export interface EventSink {
 /** Starts delivering a channel's events to one page's sink; answers how to stop. */
 export type EventSource = (sink: EventSink, args: CodecValue) => () => void;
 
-const errorReply = (error: PlatformError): MethodReply => ({
+const errorReply = (error: PlatformError): PlatformErrorReply => ({
   kind: "error",
   code: error.code,
   message: error.message,
@@ -99,8 +104,7 @@ export class ChannelRouter {
     }
     // A page asks again after it reconnects; one delivery per page is enough.
     if (deliveries.has(channel)) return;
-    const push = (event: { kind: "data"; value: CodecValue } | MethodReply) =>
-      session.push("channel.event", { channel, event: event as never });
+    const push = (event: ChannelEvent) => session.push("channel.event", { channel, event });
     deliveries.set(
       channel,
       source(

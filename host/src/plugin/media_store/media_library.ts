@@ -98,6 +98,8 @@ export class MediaLibrary {
     });
     // What the scan did not meet is kept only while it exists inside the device's folders.
     for (const entry of known.values()) {
+      // Renamed or deleted while the scan ran: its entry is no longer the one met above.
+      if (this.store.byId(entry.id)?.path !== entry.path) continue;
       const inside = await resolveInsideRoots(entry.path, this.folders.roots).catch(() => null);
       if (!inside || !(await fileIdentity(inside))) this.store.remove(entry.id);
     }

@@ -30,6 +30,14 @@ describe("files shared into the app", () => {
       body: form,
     });
   };
+  const part = (name: string, content: string) =>
+    `--b\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n\r\n${content}\r\n`;
+  const uploadRaw = (body: string) =>
+    fetch(`${host.url}share`, {
+      method: "POST",
+      headers: { [TOKEN_HEADER]: host.token, "content-type": "multipart/form-data; boundary=b" },
+      body,
+    });
   const inboxFiles = () => readdir(inbox);
 
   beforeAll(async () => {
@@ -98,10 +106,37 @@ describe("files shared into the app", () => {
     await expect(stat(path.join(outside, "x.mp3"))).rejects.toThrow();
   });
 
+  it("keeps a share for the next page when the listening page went away, and listens again after a reconnect", async () => {
+    const leavingBridge = host.connect();
+    const leaving = pluginOn(host, leavingBridge);
+    leaving.getShareStream().listen(() => {});
+    await leaving.getExternalStorageDirectory();
+    leavingBridge.close();
+    await expect.poll(async () => (await upload("kept.mp3", "k")).status).toBe(200);
+    expect((await pluginOn(host).getInitialShare())?.fileName).toBe("kept.mp3");
+
+    const bridge = host.connect();
+    const staying = pluginOn(host, bridge);
+    const events: ShareData[] = [];
+    staying.getShareStream().listen((data) => events.push(data));
+    await staying.getExternalStorageDirectory();
+    (bridge as unknown as { socket: { close(): void } }).socket.close();
+    await expect.poll(() => bridge.status).toBe("online");
+    await staying.getExternalStorageDirectory();
+    await upload("after.mp3", "a");
+    await expect.poll(() => events.map((data) => data.fileName)).toEqual(["after.mp3"]);
+  });
+
   it.each([
     ["without the token", () => upload("a.mp3", "x", "", "wrong"), 403],
     ["named ..", () => upload("..", "x"), 400],
     ["with an empty name", () => upload("", "x"), 400],
+    [
+      "of two files, one named ..",
+      () => uploadRaw(part("a.mp3", "x") + part("..", "y") + "--b--\r\n"),
+      400,
+    ],
+    ["cut off in the middle of a file", () => uploadRaw(part("a.mp3", "half of it")), 400],
   ])("refuses an upload %s and keeps nothing", async (_case, send, status) => {
     expect((await send()).status).toBe(status);
     expect(await inboxFiles()).toEqual([]);

@@ -41,19 +41,20 @@ function receiveUpload(
       share.catch(() => {});
       received.push(share);
     });
-    parser.on("error", (error) => reject(new ShareRefused((error as Error).message)));
-    parser.on("close", async () => {
+    const finish = async (failure?: unknown) => {
       const outcomes = await Promise.allSettled(received);
       const shares = outcomes.flatMap((outcome) =>
         outcome.status === "fulfilled" ? [outcome.value] : [],
       );
-      const failure = outcomes.find((outcome) => outcome.status === "rejected");
-      if (failure) {
+      const refusal = failure ?? outcomes.find((outcome) => outcome.status === "rejected")?.reason;
+      if (refusal !== undefined) {
         await inbox.discard(shares);
-        reject(failure.reason);
+        reject(refusal);
       } else if (shares.length === 0) reject(new ShareRefused("No file was sent"));
       else resolve(shares);
-    });
+    };
+    parser.on("error", (error) => void finish(new ShareRefused((error as Error).message)));
+    parser.on("close", () => void finish());
     request.raw.pipe(parser);
   });
 }

@@ -20,8 +20,7 @@ export async function makeMediaFile(file: string, seconds = 1): Promise<string> 
 }
 
 /** The app's plug-in implementation, talking to a test host as the page would. */
-export function pluginOn(host: TestHost): MethodChannelDunmarPlugin {
-  const bridge = host.connect();
+export function pluginOn(host: TestHost, bridge = host.connect()): MethodChannelDunmarPlugin {
   MethodChannelDunmarPlugin.resetShareStreamForTesting();
   return new MethodChannelDunmarPlugin({
     methodChannel: new MethodChannel("dunmar_plugin", () => bridge),

@@ -17,6 +17,7 @@ export const platformError = z.object({
   message: z.string().nullable(),
   details: codecValue,
 });
+export type PlatformErrorReply = z.infer<typeof platformError>;
 
 /** How the platform side answered one method call. */
 export const methodReply = z.discriminatedUnion("kind", [
