@@ -39,6 +39,13 @@ describe("files shared into the app", () => {
       body,
     });
   const inboxFiles = () => readdir(inbox);
+  /** A page whose own share stream (over its own connection) records every share. */
+  const listeningPage = (bridge = host.connect()) => {
+    const plugin = pluginOn(host, bridge);
+    const events: ShareData[] = [];
+    plugin.getShareStream().listen((data) => events.push(data));
+    return { plugin, events };
+  };
 
   beforeAll(async () => {
     process.env.PELVANOX_QUIET = "1";
@@ -68,22 +75,16 @@ describe("files shared into the app", () => {
     expect(await readFile(share!.path!, "utf8")).toBe("original a");
     expect(await readFile(path.join(outside, "a.mp3"), "utf8")).toBe("original a");
     // A reloaded page (a new connection) does not get it again, nor as an event.
-    const reloaded = pluginOn(host);
-    const events: ShareData[] = [];
-    reloaded.getShareStream().listen((data) => events.push(data));
-    expect(await reloaded.getInitialShare()).toBeNull();
-    expect(events).toEqual([]);
+    const reloaded = listeningPage();
+    expect(await reloaded.plugin.getInitialShare()).toBeNull();
+    expect(reloaded.events).toEqual([]);
   });
 
   it("sends later shares to every listening page, and a content id can be copied once placed", async () => {
-    const pages = [pluginOn(host), pluginOn(host)];
-    const received: ShareData[][] = [[], []];
-    pages.forEach((page, index) =>
-      page.getShareStream().listen((data) => received[index].push(data)),
-    );
+    const pages = [listeningPage(), listeningPage()];
+    const received = pages.map((page) => page.events);
     // A call answered on each connection: their listens, sent before it, have arrived.
-    await pages[0].getExternalStorageDirectory();
-    await pages[1].getExternalStorageDirectory();
+    for (const page of pages) await page.plugin.getExternalStorageDirectory();
     const response = await upload("dir/../song.mp3", "dropped", "?delivery=uri");
     expect(response.status).toBe(200);
     await expect.poll(() => received.map((list) => list.length)).toEqual([1, 1]);
@@ -94,15 +95,15 @@ describe("files shared into the app", () => {
     const temp = path.join(host.folders.cache, "TempSelectImport");
     await mkdir(temp);
     const target = path.join(temp, "song.mp3");
-    expect(await pages[0].copyFileToPathFromUri(target, share.uri!)).toBe(true);
+    expect(await pages[0].plugin.copyFileToPathFromUri(target, share.uri!)).toBe(true);
     expect(await readFile(target, "utf8")).toBe("dropped");
-    expect(await pages[0].copyFileToPathFromUri(target, share.uri!)).toBe(false);
+    expect(await pages[0].plugin.copyFileToPathFromUri(target, share.uri!)).toBe(false);
     expect(
-      await pages[0].copyFileToPathFromUri(path.join(temp, "x.mp3"), "content://other/1"),
+      await pages[0].plugin.copyFileToPathFromUri(path.join(temp, "x.mp3"), "content://other/1"),
     ).toBe(false);
-    expect(await pages[0].copyFileToPathFromUri(path.join(outside, "x.mp3"), share.uri!)).toBe(
-      false,
-    );
+    expect(
+      await pages[0].plugin.copyFileToPathFromUri(path.join(outside, "x.mp3"), share.uri!),
+    ).toBe(false);
     await expect(stat(path.join(outside, "x.mp3"))).rejects.toThrow();
   });
 
@@ -116,15 +117,13 @@ describe("files shared into the app", () => {
     expect((await pluginOn(host).getInitialShare())?.fileName).toBe("kept.mp3");
 
     const bridge = host.connect();
-    const staying = pluginOn(host, bridge);
-    const events: ShareData[] = [];
-    staying.getShareStream().listen((data) => events.push(data));
-    await staying.getExternalStorageDirectory();
+    const staying = listeningPage(bridge);
+    await staying.plugin.getExternalStorageDirectory();
     (bridge as unknown as { socket: { close(): void } }).socket.close();
     await expect.poll(() => bridge.status).toBe("online");
-    await staying.getExternalStorageDirectory();
+    await staying.plugin.getExternalStorageDirectory();
     await upload("after.mp3", "a");
-    await expect.poll(() => events.map((data) => data.fileName)).toEqual(["after.mp3"]);
+    await expect.poll(() => staying.events.map((data) => data.fileName)).toEqual(["after.mp3"]);
   });
 
   it.each([
@@ -133,7 +132,7 @@ describe("files shared into the app", () => {
     ["with an empty name", () => upload("", "x"), 400],
     [
       "of two files, one named ..",
-      () => uploadRaw(part("a.mp3", "x") + part("..", "y") + "--b--\r\n"),
+      () => uploadRaw(`${part("a.mp3", "x")}${part("..", "y")}--b--\r\n`),
       400,
     ],
     ["cut off in the middle of a file", () => uploadRaw(part("a.mp3", "half of it")), 400],
