@@ -1,4 +1,4 @@
-import { AVPlayerState } from "dunmar";
+import { AVPlayerState, MyAVMixPlayer2 } from "dunmar";
 import type { AudioSelectResult } from "../data/audio_select_result";
 import type { FadeSettingData } from "../data/fade_setting_data";
 import { ValueNotifier } from "../toolkit/change_notifier";
@@ -57,12 +57,8 @@ class SelectIndexNotifier extends ValueNotifier<MixSelectIndex> {
   }
 }
 
-function missingMixPlayer(): MixPreviewPlayer {
-  throw new Error("No mix preview player is installed");
-}
-
 export interface MixAudioModelOptions {
-  /** Makes the mix preview player. */
+  /** Makes the mix preview player; the engine's own by default. */
   createPlayer?: MixPreviewPlayerFactory;
 }
 
@@ -96,7 +92,7 @@ export class MixAudioPreviewModel extends DragOverlayControllerMixin(BaseScaleSc
   constructor(rows: MixItem[][], isEdit: boolean, options: MixAudioModelOptions = {}) {
     super(0, 0, 0);
     this.isEdit = isEdit;
-    this.createPlayer = options.createPlayer ?? missingMixPlayer;
+    this.createPlayer = options.createPlayer ?? (() => new MyAVMixPlayer2());
     this.scrollController.addListener(this.onHorizontalScroll);
     if (rows.length > 0) {
       this.mixItems = rows;
