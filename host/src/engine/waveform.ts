@@ -8,6 +8,9 @@ import { firstAudioStream, probe } from "./media_probe";
 const DECODE_RATE = 8000;
 // Long files are decoded in parallel segments; a short one is not worth the extra starts.
 const SEGMENT_MINIMUM_SECONDS = 60;
+// A decoder that starts mid-file gives silence until it has warmed up (mp3's bit
+// reservoir), so each later segment starts this much early and drops what comes first.
+const PREROLL_MS = 500;
 
 export interface MediaTools {
   ffmpegPath: string;
@@ -44,14 +47,18 @@ function decodeSegment(
   peaks: Float32Array,
 ): Promise<void> {
   const framesPerBar = (DECODE_RATE * step) / 1000;
+  const startMs = segment.firstBar * step;
+  const prerollMs = Math.min(PREROLL_MS, startMs);
   const args = ["-v", "error", "-nostdin"];
-  if (segment.firstBar > 0) args.push("-ss", seconds(segment.firstBar * step));
-  if (!segment.last) args.push("-t", seconds((segment.endBar - segment.firstBar) * step));
+  if (startMs > 0) args.push("-ss", seconds(startMs - prerollMs));
+  if (!segment.last) {
+    args.push("-t", seconds(prerollMs + (segment.endBar - segment.firstBar) * step));
+  }
   args.push("-i", file, "-map", `0:${streamIndex}`, "-ac", String(channels));
   args.push("-ar", String(DECODE_RATE), "-f", "f32le", "pipe:1");
   const child = spawn(tools.ffmpegPath, args, { stdio: ["ignore", "pipe", "pipe"] });
   const frameBytes = 4 * channels;
-  let frame = 0;
+  let frame = -((DECODE_RATE * prerollMs) / 1000);
   let pending = Buffer.alloc(0);
   let errors = "";
   child.stdout.on("data", (chunk: Buffer) => {
@@ -61,6 +68,7 @@ function decodeSegment(
     const aligned = bytes.byteOffset % 4 === 0 ? bytes : Buffer.from(bytes);
     const values = new Float32Array(aligned.buffer, aligned.byteOffset, usable / 4);
     for (let i = 0; i < values.length; i += channels, frame++) {
+      if (frame < 0) continue;
       const bar = segment.firstBar + Math.floor(frame / framesPerBar);
       if (bar >= segment.endBar) break;
       let peak = peaks[bar];
