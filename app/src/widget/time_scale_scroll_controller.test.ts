@@ -1,27 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { attachScrollView } from "../testing/scroll_view_fixture";
 import { TimeRangeValue } from "../vm/time_range_value";
-import type { BaseScaleScontroller } from "./base_scale_controller";
 import { TimeScaleScrollController } from "./time_scale_scroll_controller";
-
-/** A scroll view of `viewport` pixels over the controller's padded content, laid out by hand. */
-function attachScrollView(controller: BaseScaleScontroller, viewport = 400) {
-  const element = document.createElement("div");
-  let contentWidth = 0;
-  const layout = () => {
-    contentWidth = controller.width + viewport;
-  };
-  layout();
-  Object.defineProperty(element, "clientWidth", { get: () => viewport });
-  Object.defineProperty(element, "scrollWidth", { get: () => contentWidth });
-  controller.scrollController.attach(element);
-  return {
-    relayout() {
-      layout();
-      controller.scrollController.contentResized();
-    },
-  };
-}
 
 /** A 60 s line at 300 px for the whole, range 10 s to 40 s. */
 const sixtySeconds = () =>

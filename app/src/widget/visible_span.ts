@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from "react";
+import type { Listenable } from "../toolkit/change_notifier";
+
+/** A stretch of a box, in pixels from the box's left edge. */
+export interface Span {
+  readonly start: number;
+  readonly width: number;
+}
+
+/** Where the viewport lies over a box: its left edge in the box's coordinates, and its width. */
+export interface ViewportOverBox {
+  readonly left: number;
+  readonly width: number;
+}
+
+/**
+ * The part of a box to paint: what the viewport shows plus one viewport on each side, within
+ * the box, so a canvas stays about three screens wide however wide the content is.
+ */
+export function paintSpan(view: ViewportOverBox, boxStart: number, boxEnd: number): Span {
+  const start = Math.min(boxEnd, Math.max(boxStart, Math.floor(view.left - view.width)));
+  const end = Math.min(boxEnd, Math.ceil(view.left + 2 * view.width));
+  return { start, width: Math.max(0, end - start) };
+}
+
+function covers(span: Span, view: ViewportOverBox, boxStart: number, boxEnd: number): boolean {
+  const shownStart = Math.max(boxStart, view.left);
+  const shownEnd = Math.min(boxEnd, view.left + view.width);
+  return (
+    shownEnd <= shownStart || (span.start <= shownStart && shownEnd <= span.start + span.width)
+  );
+}
+
+/**
+ * The span of a box to paint while `scroll` moves the viewport over it. It changes only when
+ * the viewport leaves it, so painters run about once per screen of scrolling.
+ */
+export function usePaintSpan(
+  scroll: Listenable,
+  measure: () => ViewportOverBox,
+  boxStart: number,
+  boxEnd: number,
+): Span {
+  const latestMeasure = useRef(measure);
+  latestMeasure.current = measure;
+  const [span, setSpan] = useState<Span>(() => paintSpan(measure(), boxStart, boxEnd));
+  const current = useRef(span);
+
+  useEffect(() => {
+    const update = (force: boolean) => {
+      const view = latestMeasure.current();
+      if (!force && covers(current.current, view, boxStart, boxEnd)) return;
+      const next = paintSpan(view, boxStart, boxEnd);
+      const previous = current.current;
+      if (next.start === previous.start && next.width === previous.width) return;
+      current.current = next;
+      setSpan(next);
+    };
+    const onScroll = () => update(false);
+    scroll.addListener(onScroll);
+    update(true);
+    return () => scroll.removeListener(onScroll);
+  }, [scroll, boxStart, boxEnd]);
+
+  return span;
+}
