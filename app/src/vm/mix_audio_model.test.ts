@@ -123,6 +123,8 @@ describe("lengths and measuring", () => {
     [10_000, 0.03, 0.3, true, false],
     [600_000, 0.001, 0.3, true, false],
     [800, 0.375, 0.375, false, false],
+    // Every clip of length 0: no scale of its own, so the largest one and no zoom.
+    [0, 0.3, 0.3, false, false],
   ])("a total of %s ms has the scale %s up to %s", (total, min, max, canZoomIn, canZoomOut) => {
     const m = model([[clip("/a.mp3", { duration: total })]]);
     expect(m.minScale).toBeCloseTo(min, 12);
