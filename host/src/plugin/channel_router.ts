@@ -1,3 +1,4 @@
+import { BridgeError } from "device_bridge";
 import type {
   CodecValue,
   MethodReply,
@@ -91,7 +92,7 @@ export class ChannelRouter {
 
   private listen(channel: string, args: CodecValue, session: BridgeSession): void {
     const source = this.sources.get(channel);
-    if (!source) return;
+    if (!source) throw new BridgeError("not_implemented", `No events on channel ${channel}`);
     let deliveries = this.deliveries.get(session);
     if (!deliveries) {
       const own = new Map<string, () => void>();
@@ -102,7 +103,7 @@ export class ChannelRouter {
         own.clear();
       });
     }
-    // A page asks again after it reconnects; one delivery per page is enough.
+    // A page that lost its connection while asking may ask twice.
     if (deliveries.has(channel)) return;
     const push = (event: ChannelEvent) => session.push("channel.event", { channel, event });
     deliveries.set(

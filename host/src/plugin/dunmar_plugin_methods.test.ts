@@ -1,5 +1,6 @@
 import { readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
+import { EventChannel } from "device_bridge/channels/event_channel";
 import {
   MissingPluginException,
   PlatformException,
@@ -55,6 +56,15 @@ describe("the plug-in's platform side", () => {
       const badId = plugin.methodChannel.invokeMethod("deleteAudio", { id: "12" });
       await expect(badId).rejects.toBeInstanceOf(PlatformException);
       await expect(badId).rejects.toMatchObject({ code: "bad_arguments" });
+      const errors: unknown[] = [];
+      const bridge = host.connect();
+      new EventChannel("no_such_channel", () => bridge).receiveBroadcastStream().listen(
+        () => {},
+        (error) => errors.push(error),
+      );
+      await expect
+        .poll(() => errors)
+        .toEqual([expect.objectContaining({ code: "not_implemented" })]);
     });
     await withHost({}, async (plugin) => {
       expect(await plugin.queryInstalledMarket()).toEqual([]);

@@ -26,8 +26,13 @@ export class EventChannel {
         if (event.kind === "data") sink.add(event.value);
         else sink.addError(new PlatformException(event.code, event.message, event.details));
       });
+      let lost = false;
       const stopStatus = bridge.onStatusChanged((status) => {
-        if (status === "online") void startDelivery();
+        if (status === "offline") lost = true;
+        else if (status === "online" && lost) {
+          lost = false;
+          void startDelivery();
+        }
       });
       void startDelivery();
       return () => {
