@@ -6,24 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { TestHost } from "../../../host/src/testing/test_host";
 import { FileManagerType } from "../vm/file_manager_model";
 import { startConnectedTestHost } from "./connected_test_host";
+import { FakePluginPlatform } from "./fake_plugin_platform";
 import { PlatformDirectoryUtils } from "./platform_directory_utils";
-
-/** A plug-in whose device side answers nothing at all. */
-class SilentPlatform extends DunmarPluginPlatform {
-  requestMediaWritePermission = async () => null;
-  checkMediaWritePermission = async () => null;
-  queryInstalledMarket = async () => null;
-  getExternalStorageDirectory = async () => null;
-  updateAudioName = async () => null;
-  deleteAudio = async () => null;
-  copyFileToPathFromUri = async () => null;
-  launchMarket = async () => null;
-  finishInsertAudio = async () => null;
-  getInitialShare = async () => null;
-  getShareStream = (): BroadcastStream<ShareData> => {
-    throw new Error("not used");
-  };
-}
 
 describe("PlatformDirectoryUtils on a real device host", () => {
   let host: TestHost;
@@ -69,7 +53,7 @@ describe("PlatformDirectoryUtils on a real device host", () => {
   describe("when the plug-in answers nothing", () => {
     const original = DunmarPluginPlatform.instance;
     beforeAll(() => {
-      DunmarPluginPlatform.instance = new SilentPlatform();
+      DunmarPluginPlatform.instance = new FakePluginPlatform();
     });
     afterAll(() => {
       DunmarPluginPlatform.instance = original;

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { type BridgeClient, setDeviceBridge } from "device_bridge";
-import type { BroadcastStream } from "device_bridge/channels/broadcast_stream";
-import { DunmarPluginPlatform, type ShareData } from "dunmar_plugin";
+import { DunmarPluginPlatform } from "dunmar_plugin";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PermissionSetting } from "../../../host/src/config/host_settings";
 import { S } from "../generated/l10n";
 import { createLocale } from "../intl/locale";
 import { startConnectedTestHost } from "../platform/connected_test_host";
+import { FakePluginPlatform } from "../platform/fake_plugin_platform";
 import { rootNavigator } from "../root_navigator";
 import { MessageHost } from "../toolkit/messages";
 import { Route } from "../toolkit/navigator";
@@ -17,29 +17,6 @@ import { PermissionUtil } from "./permission_util";
 const STORAGE = /the "storage" permission/;
 const MEDIA = /"video", "photos", and "audio" permissions/;
 const SETTINGS_NOTE = /start it again with --permission granted/;
-
-/** The plug-in's device side, answering what the case says. */
-class AnsweringPlatform extends DunmarPluginPlatform {
-  check: number | null = 0;
-  request: number | null = 0;
-  requests = 0;
-  checkMediaWritePermission = async () => this.check;
-  requestMediaWritePermission = async () => {
-    this.requests++;
-    return this.request;
-  };
-  queryInstalledMarket = async () => null;
-  getExternalStorageDirectory = async () => null;
-  updateAudioName = async () => null;
-  deleteAudio = async () => null;
-  copyFileToPathFromUri = async () => null;
-  launchMarket = async () => null;
-  finishInsertAudio = async () => null;
-  getInitialShare = async () => null;
-  getShareStream = (): BroadcastStream<ShareData> => {
-    throw new Error("not used");
-  };
-}
 
 /** A device that only describes itself, at the given SDK level. */
 const deviceAt = (sdkInt: number) =>
@@ -90,7 +67,7 @@ afterEach(() => {
 
 describe("the permission flow: check × request", () => {
   const original = DunmarPluginPlatform.instance;
-  const platform = new AnsweringPlatform();
+  const platform = new FakePluginPlatform();
   beforeAll(() => {
     DunmarPluginPlatform.instance = platform;
     setDeviceBridge(deviceAt(34));
