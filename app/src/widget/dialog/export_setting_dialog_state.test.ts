@@ -1,0 +1,310 @@
+import { existsSync } from "node:fs";
+import { readdir } from "node:fs/promises";
+import path from "node:path";
+import { initVideoPlayer } from "dunmar";
+import { makeMedia, toneSource } from "dunmar/testing/media_fixtures";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { TestHost } from "../../../../host/src/testing/test_host";
+import { codecs, flacCodec, sampleRates } from "../../data/codec_data";
+import { S } from "../../generated/l10n";
+import { createLocale } from "../../intl/locale";
+import { startConnectedTestHost } from "../../platform/connected_test_host";
+import { CutAudioExportCommandGenerator } from "../../vm/export/cut_audio_export_command_generator";
+import { ExportState } from "../../vm/export/export_model";
+import { FileManagerType } from "../../vm/file_manager_model";
+import { appExportRunServices, type ExportRunServices } from "./export_run_services";
+import { ExportSettingDialogState } from "./export_setting_dialog_state";
+
+let host: TestHost;
+let cutFolder: string;
+let shortTone: string;
+let longTone: string;
+
+beforeAll(async () => {
+  host = await startConnectedTestHost();
+  initVideoPlayer();
+  S.load(createLocale({ languageCode: "en" }));
+  const fixtures = path.join(host.folders.storage, "fixtures");
+  shortTone = await makeMedia(fixtures, "short.wav", [toneSource(4)]);
+  // Long enough that a run is still going when the test cancels it.
+  longTone = await makeMedia(fixtures, "long.wav", [toneSource(900, 8000)], ["-ac", "1"]);
+  cutFolder = path.join(host.folders.storage, "Pelvanox", "export", "cut");
+});
+afterAll(() => host.stop());
+
+/** One dialog over the real host and engine; only the log upload is the test's. */
+function openDialog(
+  options: {
+    source?: string;
+    /** The range taken from the source, in ms. */
+    duration?: number;
+    outputDuration?: number;
+    services?: Partial<ExportRunServices>;
+    now?: Date;
+  } = {},
+) {
+  const closed: (string | undefined)[] = [];
+  const messages: string[] = [];
+  const uploads: string[][] = [];
+  const services: ExportRunServices = {
+    ...appExportRunServices,
+    uploadLogsQuietly: (paths) => uploads.push([...paths]),
+    ...options.services,
+  };
+  const generator = new CutAudioExportCommandGenerator({
+    path: options.source ?? shortTone,
+    startTime: 0,
+    duration: options.duration ?? 4000,
+  });
+  const state = new ExportSettingDialogState({
+    initialFileFormat: ".mp3",
+    fileManagerType: FileManagerType.cut,
+    codecs,
+    generator,
+    outputDuration: options.outputDuration ?? generator.speedDuration,
+    services,
+    close: (file) => closed.push(file),
+    showMessage: (message) => messages.push(message),
+    now: () => options.now ?? new Date(),
+  });
+  const execute = vi.spyOn(state.processor, "executeAsync");
+  const commands = () => execute.mock.calls.map((call) => call[0]);
+  const setName = (name: string) => {
+    state.exportModel.nameController.text = name;
+  };
+  /** The progress values of the runs, from the first one shown on. */
+  const progress: (number | null)[] = [];
+  state.addListener(() => {
+    const notifier = state.progress;
+    if (!notifier || progress.length > 0) return;
+    progress.push(notifier.value);
+    notifier.addListener(() => progress.push(notifier.value));
+  });
+  return { state, closed, messages, uploads, commands, setName, progress };
+}
+
+const failureLogs = async () =>
+  (await readdir(path.join(host.folders.support, "logs", "zelto")).catch(() => [])).filter((name) =>
+    name.startsWith("failure_"),
+  );
+
+describe("the export dialog's run on the real engine", () => {
+  let nameCounter = 0;
+  const uniqueName = () => `take_${++nameCounter}`;
+
+  beforeEach(() => vi.restoreAllMocks());
+
+  it("proposes the feature's name with the local time and the .mp3 extension", () => {
+    const { state } = openDialog({ now: new Date(2024, 0, 2, 14, 5, 9) });
+    expect(state.exportModel.nameController.text).toBe("cut_20240102140509");
+    expect(state.exportModel.formatName).toBe(".mp3");
+    expect(state.exportModel.customConfigEnable).toBe(false);
+    expect(state.exportModel.exportState).toBe(ExportState.ready);
+  });
+
+  it("runs nothing for a blank name or a refused permission", async () => {
+    const blank = openDialog();
+    blank.setName("   ");
+    expect(blank.state.exportModel.exportState).toBe(ExportState.nameEmpty);
+    await blank.state.onExecuteTap();
+
+    const refused = openDialog({ services: { requestStoragePermission: async () => false } });
+    await refused.state.onExecuteTap();
+    expect([...blank.commands(), ...refused.commands()]).toEqual([]);
+    expect(refused.state.exportModel.exportState).toBe(ExportState.ready);
+  });
+
+  it("refuses an existing output file before asking for a log path; a codec change clears it", async () => {
+    const name = uniqueName();
+    const logPaths = vi.fn(async () => undefined);
+    const dialog = openDialog({ services: { generateLogFilePath: logPaths } });
+    dialog.setName(name);
+    await dialog.state.onExecuteTap();
+    expect(dialog.closed).toHaveLength(1);
+
+    const again = openDialog({ services: { generateLogFilePath: logPaths } });
+    again.setName(name);
+    const focused = vi.fn();
+    again.state.focusNode.addListener(focused);
+    await again.state.onExecuteTap();
+    expect(again.commands()).toEqual([]);
+    expect(logPaths).toHaveBeenCalledTimes(1);
+    expect(again.state.exportModel.fileExists.value).toBe(true);
+    expect(focused).toHaveBeenCalledTimes(1);
+    expect(again.state.exportModel.exportState).toBe(ExportState.ready);
+
+    again.state.exportModel.setCustomConfigEnable(true);
+    again.state.exportModel.setCodecData(flacCodec);
+    expect(again.state.exportModel.fileExists.value).toBe(false);
+  });
+
+  it("with custom settings off writes a default .mp3 whatever was chosen before", async () => {
+    const { state, commands, setName, closed } = openDialog();
+    const name = uniqueName();
+    setName(name);
+    state.exportModel.setCustomConfigEnable(true);
+    state.exportModel.setCodecData(flacCodec);
+    state.exportModel.setSampleRateData(sampleRates[2]);
+    state.exportModel.setCustomConfigEnable(false);
+    await state.onExecuteTap();
+    const [command] = commands();
+    expect(command).not.toContain(" -b:a");
+    expect(command).not.toContain(" -ar");
+    expect(command).toContain(`${name}.mp3"`);
+    expect(closed).toEqual([path.join(cutFolder, `${name}.mp3`)]);
+    expect(existsSync(closed[0]!)).toBe(true);
+  });
+
+  it("with custom flac at 48000 Hz writes a .flac with -ar and no -b:a", async () => {
+    const { state, commands, setName, closed } = openDialog();
+    const name = uniqueName();
+    setName(name);
+    state.exportModel.setCustomConfigEnable(true);
+    state.exportModel.setCodecData(flacCodec);
+    state.exportModel.setSampleRateData(sampleRates[2]);
+    expect(state.exportModel.formatName).toBe(".flac");
+    expect(state.exportModel.settings?.bitrate).toBeUndefined();
+    await state.onExecuteTap();
+    const [command] = commands();
+    expect(command).toContain(" -ar 48000");
+    expect(command).not.toContain(" -b:a");
+    expect(closed).toEqual([path.join(cutFolder, `${name}.flac`)]);
+  });
+
+  it.each([
+    [
+      "four times the real length",
+      16_000,
+      (last: number | null) => expect(last).toBeCloseTo(0.25, 1),
+    ],
+    ["a quarter of the real length", 1_000, (last: number | null) => expect(last).toBe(1)],
+  ])("shows progress as processed ÷ expected, within 0…1, for %s", async (_c, expected, check) => {
+    const { state, setName, progress, closed } = openDialog({ outputDuration: expected });
+    setName(uniqueName());
+    await state.onExecuteTap();
+    expect(closed).toHaveLength(1);
+    expect(progress[0]).toBe(0);
+    for (const value of progress) expect(value).toBeGreaterThanOrEqual(0);
+    for (const value of progress) expect(value).toBeLessThanOrEqual(1);
+    check(progress.at(-1)!);
+  });
+
+  it("shows an indeterminate bar when the expected length is 0", async () => {
+    const { state, setName, progress, closed } = openDialog({ outputDuration: 0 });
+    setName(uniqueName());
+    await state.onExecuteTap();
+    expect(closed).toHaveLength(1);
+    expect(new Set(progress)).toEqual(new Set([null]));
+  });
+
+  it("on an engine failure without a log path renames and uploads nothing, says so and is ready", async () => {
+    const renamed = vi.fn(async () => undefined);
+    const before = await failureLogs();
+    const { state, setName, messages, uploads, closed } = openDialog({
+      source: path.join(host.folders.storage, "fixtures", "missing.wav"),
+      services: { generateLogFilePath: async () => undefined, renameFailedLog: renamed },
+    });
+    const name = uniqueName();
+    setName(name);
+    await state.onExecuteTap();
+    expect(renamed).not.toHaveBeenCalled();
+    expect(uploads).toEqual([]);
+    expect(await failureLogs()).toEqual(before);
+    expect(messages).toEqual(["Export failed!"]);
+    expect(closed).toEqual([]);
+    expect(state.exportModel.exportState).toBe(ExportState.ready);
+    expect(state.cancelToken).toBeUndefined();
+    expect(existsSync(path.join(cutFolder, `${name}.mp3`))).toBe(false);
+  });
+
+  it("on an engine failure with a log path uploads the log under its failure name", async () => {
+    const { state, setName, messages, uploads } = openDialog({
+      source: path.join(host.folders.storage, "fixtures", "missing.wav"),
+    });
+    setName(uniqueName());
+    await state.onExecuteTap();
+    expect(uploads).toHaveLength(1);
+    expect(path.basename(uploads[0][0])).toMatch(/^failure_\d{17}\.log$/);
+    expect(existsSync(uploads[0][0])).toBe(true);
+    expect(messages).toEqual(["Export failed!"]);
+  });
+
+  it("an unregistered output counts as a failure: message, ready, and no file left behind", async () => {
+    const { state, setName, messages, closed } = openDialog({
+      services: { finishInsertAudio: async () => 0 },
+    });
+    const name = uniqueName();
+    setName(name);
+    await state.onExecuteTap();
+    expect(closed).toEqual([]);
+    expect(messages).toEqual(["Export failed!"]);
+    expect(state.exportModel.exportState).toBe(ExportState.ready);
+    expect(existsSync(path.join(cutFolder, `${name}.mp3`))).toBe(false);
+  });
+
+  it("an unexpected error after the engine finished also ends in the message and ready", async () => {
+    const { state, setName, messages } = openDialog({
+      services: {
+        finishInsertAudio: async () => {
+          throw new Error("media store is gone");
+        },
+      },
+    });
+    setName(uniqueName());
+    await state.onExecuteTap();
+    expect(messages).toEqual(["Export failed!"]);
+    expect(state.exportModel.exportState).toBe(ExportState.ready);
+  });
+
+  it("Cancel stops the run and removes its partial file; Confirm again runs anew under the same name", async () => {
+    const logPaths: (string | undefined)[] = [];
+    const { state, setName, commands, closed, messages } = openDialog({
+      source: longTone,
+      duration: 900_000,
+      services: {
+        generateLogFilePath: async () => {
+          const logPath = await appExportRunServices.generateLogFilePath();
+          logPaths.push(logPath);
+          return logPath;
+        },
+      },
+    });
+    const name = uniqueName();
+    setName(name);
+    const output = path.join(cutFolder, `${name}.mp3`);
+    const firstProgress = new Promise<void>((resolve) => {
+      state.addListener(() => state.progress?.addListener(() => resolve()));
+    });
+    const firstRun = state.onExecuteTap();
+    await firstProgress;
+    const firstToken = state.cancelToken;
+    state.onInterruptTap();
+    expect(state.exportModel.exportState).toBe(ExportState.ready);
+    await firstRun;
+    expect(existsSync(output)).toBe(false);
+    expect(messages).toEqual([]);
+
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const secondRun = state.onExecuteTap();
+    await vi.waitFor(() => expect(state.cancelToken).toBeDefined());
+    expect(state.cancelToken).not.toBe(firstToken);
+    await secondRun;
+    expect(commands()).toHaveLength(2);
+    expect(logPaths).toHaveLength(2);
+    expect(logPaths[0]).not.toBe(logPaths[1]);
+    expect(closed).toEqual([output]);
+    expect(existsSync(output)).toBe(true);
+  });
+
+  it("closing the dialog while exporting stops the command and leaves no file", async () => {
+    const { state, setName, closed } = openDialog({ source: longTone, duration: 900_000 });
+    const name = uniqueName();
+    setName(name);
+    const run = state.onExecuteTap();
+    await vi.waitFor(() => expect(state.cancelToken?.sessionId).toBeTypeOf("number"));
+    state.dispose();
+    await run;
+    expect(closed).toEqual([]);
+    expect(existsSync(path.join(cutFolder, `${name}.mp3`))).toBe(false);
+  });
+});
