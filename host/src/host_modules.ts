@@ -1,4 +1,5 @@
 import { engineModule } from "./engine/engine_module";
+import { previewModule } from "./engine/preview/preview_module";
 import type { HostModule } from "./host_context";
 import { deviceInfoHandlers } from "./os/device_info";
 import { expiredLogHandlers } from "./os/expired_logs";
@@ -14,6 +15,7 @@ export const hostModules: HostModule[] = [
   ({ settings, folders }) => serverRelayHandlers(settings, folders),
   ({ folders }) => expiredLogHandlers(folders),
   engineModule,
+  previewModule,
   mediaStoreModule,
   dunmarPluginModule,
 ];

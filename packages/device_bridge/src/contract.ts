@@ -6,6 +6,7 @@ import { engineCalls } from "./calls/engine_calls";
 import { fsCalls } from "./calls/fs_calls";
 import { logCalls } from "./calls/log_calls";
 import { mediaStoreCalls } from "./calls/media_store_calls";
+import { playerCalls } from "./calls/player_calls";
 import { serverCalls } from "./calls/server_calls";
 import { channelEvents } from "./events/channel_events";
 import { deviceEvents } from "./events/device_events";
@@ -19,6 +20,7 @@ export const bridgeCalls = {
   ...serverCalls,
   ...logCalls,
   ...engineCalls,
+  ...playerCalls,
   ...channelCalls,
   ...mediaStoreCalls,
 };

@@ -1,0 +1,126 @@
+import { BridgeError } from "device_bridge";
+import type { PreviewRenderRequest } from "device_bridge/calls/player_calls";
+import type { HostModule } from "../../host_context";
+import { requireToken } from "../../http/token_guard";
+import { resolveInsideRoots } from "../../os/path_guard";
+import { mixInputEnd, mixPreviewArgs } from "./mix_preview_graph";
+import { checkPreviewFilters, positionMapping } from "./preview_filters";
+import { PreviewRenders } from "./preview_renders";
+
+export const PREVIEW_STREAM_PREFIX = "/engine/preview/";
+
+// 16-bit stereo at the page's own rate: Web Audio plays it without another resampling.
+const pcmOutput = (sampleRate: number) => [
+  "-vn",
+  "-ac",
+  "2",
+  "-ar",
+  String(sampleRate),
+  "-f",
+  "s16le",
+  "pipe:1",
+];
+
+/** The preview players' audio: ffmpeg renders it, the page fetches it as a stream. */
+export const previewModule: HostModule = ({ settings, folders, http, token, onStop }) => {
+  const renders = new PreviewRenders(settings.ffmpegPath);
+  const inside = (requested: string) =>
+    resolveInsideRoots(requested, folders.roots).catch(() => {
+      throw new BridgeError("outsideRoots", `The file "${requested}" is not on the device`);
+    });
+  const watchedSessions = new Set<number>();
+  onStop(() => renders.stopAll());
+
+  http.get<{ Params: { id: string } }>(
+    `${PREVIEW_STREAM_PREFIX}:id`,
+    { preHandler: requireToken(token) },
+    async (request, reply) => {
+      const stream = renders.take(request.params.id, (stop) => reply.raw.once("close", stop));
+      if (!stream) return reply.code(404).send({ error: "no such preview render" });
+      return reply
+        .type("application/octet-stream")
+        .header("cache-control", "no-store")
+        .send(stream);
+    },
+  );
+
+  const fileArgs = async (request: Extract<PreviewRenderRequest, { kind: "file" }>) => {
+    checkPreviewFilters(request.filters);
+    const file = await inside(request.path);
+    const seek = request.from > 0 ? ["-ss", `${request.from}ms`] : [];
+    const length = request.to === null ? [] : ["-t", `${Math.max(0, request.to - request.from)}ms`];
+    const filters = request.filters.trim() === "" ? [] : ["-af", request.filters];
+    // Source timestamps are kept (-copyts) because the filter text places its fades in the
+    // file's own time. The seek goes by the file's index or bitrate (fastseek): a preview
+    // of a VBR file may start a fraction of a second off; exports stay exact.
+    return [
+      "-fflags",
+      "+fastseek",
+      "-copyts",
+      ...seek,
+      ...length,
+      "-i",
+      file,
+      ...filters,
+      ...pcmOutput(request.sampleRate),
+    ];
+  };
+
+  const mixArgs = async (request: Extract<PreviewRenderRequest, { kind: "mix" }>) => {
+    const inputs = await Promise.all(
+      request.inputs.map(async (input) => ({ ...input, path: await inside(input.path) })),
+    );
+    const mix = mixPreviewArgs(inputs, request.from);
+    if (!mix) return undefined;
+    return [
+      ...mix.inputs,
+      "-filter_complex",
+      mix.graph,
+      "-map",
+      "[out]",
+      "-async",
+      "1",
+      ...pcmOutput(request.sampleRate),
+    ];
+  };
+
+  return {
+    "player.render": async (request, session) => {
+      if (!watchedSessions.has(session.id)) {
+        watchedSessions.add(session.id);
+        session.onClose(() => {
+          watchedSessions.delete(session.id);
+          renders.stopSession(session.id);
+        });
+      }
+      if (request.kind === "file") {
+        const id = await renders.start(session.id, await fileArgs(request));
+        const { offset, rate } = positionMapping(request.filters, request.from);
+        return {
+          streamPath: `${PREVIEW_STREAM_PREFIX}${id}`,
+          positionOffset: offset,
+          positionRate: rate,
+          endTime: request.to,
+        };
+      }
+      const endTime = Math.max(
+        request.from,
+        ...request.inputs.map((i) => Math.trunc(mixInputEnd(i))),
+      );
+      const args = await mixArgs(request);
+      // Nothing sounds after `from`: a stream of no samples that ends at once.
+      const id = args ? await renders.start(session.id, args) : undefined;
+      return {
+        streamPath: id ? `${PREVIEW_STREAM_PREFIX}${id}` : "",
+        positionOffset: request.from,
+        positionRate: 1,
+        endTime,
+      };
+    },
+    "player.stopRender": ({ streamPath }) => {
+      if (streamPath.startsWith(PREVIEW_STREAM_PREFIX))
+        renders.stop(streamPath.slice(PREVIEW_STREAM_PREFIX.length));
+      return null;
+    },
+  };
+};

@@ -1,0 +1,103 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { randomUUID } from "node:crypto";
+import { PassThrough, type Readable } from "node:stream";
+import { BridgeError } from "device_bridge";
+import { hostLog } from "../../log";
+
+/** A render nobody fetched within this time is stopped. */
+const UNFETCHED_MS = 15_000;
+/** What ffmpeg may render ahead of the page's playback before its pipe holds it back. */
+const AHEAD_BYTES = 512 * 1024;
+const ERROR_LINES = 6;
+
+interface Render {
+  sessionId: number;
+  child: ChildProcess;
+  output: PassThrough;
+  fetched: boolean;
+  expiry: NodeJS.Timeout;
+}
+
+/** The ffmpeg processes that render preview audio, each streamed once to its page. */
+export class PreviewRenders {
+  private readonly renders = new Map<string, Render>();
+
+  constructor(private readonly ffmpegPath: string) {}
+
+  /**
+   * Starts ffmpeg with `args` (its output is raw PCM on stdout) and answers the render's id
+   * once the first sound is there; fails with ffmpeg's own words when it stops before that.
+   */
+  async start(sessionId: number, args: string[]): Promise<string> {
+    hostLog("player:", this.ffmpegPath, ...args);
+    const child = spawn(this.ffmpegPath, ["-hide_banner", "-nostdin", "-v", "error", ...args], {
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    const output = new PassThrough({ highWaterMark: AHEAD_BYTES });
+    const errors: string[] = [];
+    child.stderr?.setEncoding("utf8").on("data", (text: string) => {
+      errors.push(...text.split("\n").filter((line) => line.trim() !== ""));
+      errors.splice(0, Math.max(0, errors.length - ERROR_LINES));
+    });
+    child.stdout?.pipe(output);
+    const started = await new Promise<"sound" | "silence" | Error>((settled) => {
+      child.stdout?.once("data", () => settled("sound"));
+      child.once("error", (error) => settled(error));
+      child.once("close", (code) =>
+        settled(
+          code === 0 ? "silence" : new Error(errors.join("\n") || `ffmpeg ended with ${code}`),
+        ),
+      );
+    });
+    if (started instanceof Error) {
+      throw new BridgeError(
+        "renderFailed",
+        `The preview could not be rendered: ${started.message}`,
+      );
+    }
+    const id = randomUUID();
+    const render: Render = {
+      sessionId,
+      child,
+      output,
+      fetched: false,
+      expiry: setTimeout(() => this.stop(id), UNFETCHED_MS),
+    };
+    this.renders.set(id, render);
+    child.once("close", () => {
+      if (!render.fetched) return;
+      clearTimeout(render.expiry);
+      this.renders.delete(id);
+    });
+    return id;
+  }
+
+  /** The render's PCM for its one reader; undefined for an unknown or already fetched id. */
+  take(id: string, onGone: (stop: () => void) => void): Readable | undefined {
+    const render = this.renders.get(id);
+    if (!render || render.fetched) return undefined;
+    render.fetched = true;
+    clearTimeout(render.expiry);
+    onGone(() => this.stop(id));
+    if (render.child.exitCode !== null) this.renders.delete(id);
+    return render.output;
+  }
+
+  stop(id: string): void {
+    const render = this.renders.get(id);
+    if (!render) return;
+    this.renders.delete(id);
+    clearTimeout(render.expiry);
+    if (render.child.exitCode === null && render.child.signalCode === null)
+      render.child.kill("SIGKILL");
+    render.output.destroy();
+  }
+
+  stopSession(sessionId: number): void {
+    for (const [id, render] of this.renders) if (render.sessionId === sessionId) this.stop(id);
+  }
+
+  stopAll(): void {
+    for (const id of [...this.renders.keys()]) this.stop(id);
+  }
+}
