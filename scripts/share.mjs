@@ -66,6 +66,7 @@ async function main() {
   const files = positionals.map((file) => path.resolve(callerFolder, file));
   for (const file of files) await checkReadableFile(file);
   const dataDir = path.resolve(
+    callerFolder,
     values["data-dir"] ?? process.env.PELVANOX_DATA_DIR ?? defaultDataDir(),
   );
   const { url, token } = await readHostFile(dataDir);
