@@ -346,13 +346,13 @@ export class PlayerVideoModel extends DragOverlayControllerMixin(ChangeNotifier)
   }
 
   updateVolume(volume: number): void {
-    if (volume === (this.volume ?? 1)) return;
+    if (volume === this.volume) return;
     this._updateVolume(volume);
     this.applyPlayerFilters();
   }
 
   updateSpeed(speed: number): void {
-    if (speed === (this.speed ?? 1)) return;
+    if (speed === this.speed) return;
     this._updateSpeed(speed);
     this.applyPlayerFilters();
   }
