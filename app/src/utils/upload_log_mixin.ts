@@ -40,13 +40,14 @@ export async function uploadLogsQuietly(
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments.
-type Constructor = new (...args: any[]) => object;
+type Constructor = abstract new (...args: any[]) => object;
 
-/** Gives a view model the quiet upload of log files. */
+/** Gives a view model (abstract bases too) the quiet upload of log files. */
 export function UploadLogMixin<Base extends Constructor>(base: Base) {
-  return class extends base {
+  abstract class WithUploadLog extends base {
     uploadLogsQuietly(paths: readonly string[], token?: CancelToken): Promise<void> {
       return uploadLogsQuietly(paths, token);
     }
-  };
+  }
+  return WithUploadLog;
 }
