@@ -46,7 +46,11 @@ export interface MakerServerStandIn {
   readonly url: string;
   /** The same server over HTTPS with a self-signed certificate, which no client trusts. */
   readonly selfSignedUrl: string;
-  /** An HTTPS address whose listener takes connections but never completes a handshake. */
+  /**
+   * An HTTPS address whose listener takes connections but never reads from them: no
+   * handshake ever completes. Over plain HTTP, a request body beyond the socket buffers
+   * is never sent in full.
+   */
   readonly silentUrl: string;
   readonly requests: ReceivedRequest[];
   fault: StandInFault;
@@ -165,8 +169,8 @@ export async function startMakerServerStandIn(): Promise<MakerServerStandIn> {
 
   const plain = http.createServer(handle);
   const secure = https.createServer(await selfSignedCertificate(), handle);
-  // Takes the connection and says nothing, so no TLS handshake ever completes.
-  const silent = net.createServer((socket) => {
+  // Takes the connection, reads nothing and says nothing.
+  const silent = net.createServer({ pauseOnConnect: true }, (socket) => {
     sockets.add(socket);
     socket.on("close", () => sockets.delete(socket));
   });

@@ -103,6 +103,22 @@ describe("the maker's server relay", () => {
     });
   });
 
+  it("times out sending a body that the server never reads", async () => {
+    const [host, bridge] = await bridgeTo(standIn.silentUrl.replace("https:", "http:"));
+    const big = path.join(host.folders.support, "big.log");
+    await writeFile(big, Buffer.alloc(64 * 1024 * 1024));
+    const answer = await bridge.call("server.request", {
+      method: "POST",
+      path: UPLOAD_LOG_PATH,
+      body: {
+        kind: "multipart",
+        parts: [{ kind: "file", field: "files", path: big, fileName: "big.log" }],
+      },
+      sendTimeoutMs: 300,
+    });
+    expect(answer).toMatchObject({ ok: false, kind: "sendTimeout" });
+  });
+
   it("cancels every running request of a cancellation id, mid-request", async () => {
     const [, bridge] = await bridgeTo(standIn.url);
     standIn.fault = "slow";
