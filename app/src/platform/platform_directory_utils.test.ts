@@ -1,6 +1,4 @@
 import { deviceBridge } from "device_bridge";
-import type { BroadcastStream } from "device_bridge/channels/broadcast_stream";
-import type { ShareData } from "dunmar_plugin";
 import { DunmarPluginPlatform } from "dunmar_plugin";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { TestHost } from "../../../host/src/testing/test_host";
