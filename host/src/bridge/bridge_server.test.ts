@@ -28,14 +28,19 @@ describe("bridge server", () => {
   });
   afterAll(() => host.stop());
 
-  it.each([
-    ["the run's token from its own origin", () => [bridgeUrl(host.token), ownOrigin], "open"],
-    ["no token", () => [`ws://127.0.0.1:${host.port}/bridge`, ownOrigin], 403],
-    ["a wrong token", () => [bridgeUrl("guess"), ownOrigin], 403],
-    ["another origin", () => [bridgeUrl(host.token), "http://evil.example"], 403],
-    ["no origin", () => [bridgeUrl(host.token), undefined], 403],
-  ] as const)("a connection with %s: %s", async (_case, request, expected) => {
-    const [url, origin] = request();
+  type Attempt = () => { url: string; origin?: string };
+  it.each<[string, Attempt, "open" | number]>([
+    [
+      "the run's token from its own origin",
+      () => ({ url: bridgeUrl(host.token), origin: ownOrigin }),
+      "open",
+    ],
+    ["no token", () => ({ url: `ws://127.0.0.1:${host.port}/bridge`, origin: ownOrigin }), 403],
+    ["a wrong token", () => ({ url: bridgeUrl("guess"), origin: ownOrigin }), 403],
+    ["another origin", () => ({ url: bridgeUrl(host.token), origin: "http://evil.example" }), 403],
+    ["no origin", () => ({ url: bridgeUrl(host.token) }), 403],
+  ])("a connection with %s", async (_case, attempt, expected) => {
+    const { url, origin } = attempt();
     expect(await handshake(url, origin)).toBe(expected);
   });
 
