@@ -1,7 +1,8 @@
 import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
-import { setDeviceBridge } from "device_bridge";
+import { BridgeClient, type SocketLike, setDeviceBridge } from "device_bridge";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import WebSocket from "ws";
 import { startTestHost, type TestHost } from "../../../../host/src/testing/test_host";
 import {
   initVideoPlayer,
@@ -188,6 +189,43 @@ describe("commands on real ffmpeg", () => {
     expect(typeOf(outcome.error)).toBe(ZeltoExceptionType.failure);
     expect(outcome.lines.join("\n")).toContain("outside");
     await expect(stat("/tmp/pelvanox-escape.log")).rejects.toThrow();
+  });
+
+  it("fails a running command when the device goes away, leaving no ffmpeg behind", async () => {
+    const other = await startTestHost();
+    // A page's own connection, which the host's going away drops (not one the test host closes).
+    const page = new BridgeClient(
+      `ws://127.0.0.1:${other.port}/bridge?token=${encodeURIComponent(other.token)}`,
+      (address) =>
+        new WebSocket(address, {
+          origin: `http://127.0.0.1:${other.port}`,
+        }) as unknown as SocketLike,
+    );
+    setDeviceBridge(page);
+    try {
+      const input = await makeMedia(other.folders.storage, "long.wav", [toneSource(8)]);
+      const lines: string[] = [];
+      let stopping: Promise<void> | undefined;
+      const error = await new ZeltoProcessor()
+        .executeAsync(
+          `-re -i ${quoted(input)} ${quoted(path.join(other.folders.storage, "gone.mp3"))}`,
+          new ZeltoCancelToken(),
+          (line) => lines.push(line),
+          null,
+          null,
+          () => {
+            stopping ??= other.stop();
+          },
+        )
+        .catch((failure: unknown) => failure);
+      expect(typeOf(error)).toBe(ZeltoExceptionType.failure);
+      expect(lines.at(-1)).toBe("The connection to the device was lost");
+      await stopping;
+      expect(await childFfmpegProcesses()).toEqual([]);
+    } finally {
+      page.close();
+      setDeviceBridge(host.connect());
+    }
   });
 
   it("stops the commands of a page that disconnects", async () => {

@@ -6,6 +6,8 @@ interface RunPorts {
   completion: number;
   log: number;
   progress: number;
+  /** The host has taken the command; until then a lost connection fails the call itself. */
+  running: boolean;
 }
 
 // Ids are this thread's own and never reused; the host keeps them apart per page.
@@ -42,7 +44,9 @@ function listenTo(bridge: BridgeClient): void {
   // The host stops a page's commands when its connection drops; their ends never arrive.
   bridge.onStatusChanged((status) => {
     if (status !== "offline") return;
-    for (const id of [...runs.keys()]) failRun(id, "The connection to the device was lost");
+    for (const [id, run] of [...runs]) {
+      if (run.running) failRun(id, "The connection to the device was lost");
+    }
   });
 }
 
@@ -54,6 +58,7 @@ function zelto_executeAsync(
   logPath: Pointer,
   deviceInformation: Pointer,
 ): number {
+  engineMessaging(); // an engine that was never initialised refuses before a run exists
   const args = {
     command: fromNativeUtf8(command),
     logPath: fromOptionalNativeUtf8(logPath),
@@ -62,10 +67,14 @@ function zelto_executeAsync(
   const bridge = deviceBridge();
   listenTo(bridge);
   const id = nextCommandId++;
-  runs.set(id, { completion: completionPort, log: logPort, progress: progressPort });
-  bridge
-    .call("engine.execute", { id, ...args })
-    .catch((error: unknown) => failRun(id, error instanceof Error ? error.message : String(error)));
+  const run = { completion: completionPort, log: logPort, progress: progressPort, running: false };
+  runs.set(id, run);
+  bridge.call("engine.execute", { id, ...args }).then(
+    () => {
+      run.running = true;
+    },
+    (error: unknown) => failRun(id, error instanceof Error ? error.message : String(error)),
+  );
   return id;
 }
 
