@@ -114,6 +114,8 @@ export class CommandRuns {
     await new Promise<void>((opened, failed) =>
       file.once("open", () => opened()).once("error", failed),
     );
+    // A log that cannot be written (a full disk) must not take the host down with it.
+    file.on("error", (error) => hostLog("command:", `log file ${logPath}`, error));
     if (args.deviceInformation !== null) file.write(`${args.deviceInformation}\n`);
     return file;
   }
