@@ -2,11 +2,14 @@ import { createRoot } from "react-dom/client";
 import { rootNavigator } from "./root_navigator";
 import { RootView } from "./root_view";
 import { cutModelHarnessPage } from "./testing/cut_model_harness";
+import { playersHarnessPage } from "./testing/players_harness";
 import { Route } from "./toolkit/navigator";
 import { attachBrowserBack } from "./toolkit/navigator_view";
 import { DeviceStatusPage } from "./view/main/device_status_page";
 
-const home = cutModelHarnessPage(location.search) ?? <DeviceStatusPage />;
+const home = cutModelHarnessPage(location.search) ?? playersHarnessPage(location.search) ?? (
+  <DeviceStatusPage />
+);
 rootNavigator.push(new Route({ name: "/", build: () => home }));
 attachBrowserBack(rootNavigator, window);
 createRoot(document.getElementById("root")!).render(<RootView />);

@@ -1,0 +1,73 @@
+// From `open` to the preview player's message 1 (audio starts), in Chromium on the real page:
+// a 60-minute mp3 opened at 30 minutes, and a mix of 10 inputs. Goal: under 200 ms each.
+import { launchBrowser, openPhonePage } from "../e2e/support/browser";
+import { benchMp3, median, startBenchHost } from "./engine_media";
+
+const RUNS = 7;
+
+const long = await benchMp3(60);
+const medium = await benchMp3(10);
+const host = await startBenchHost();
+const browser = await launchBrowser();
+const { page } = await openPhonePage(browser, `${host.url}?test=players`);
+await page.getByTestId("players-harness").waitFor();
+
+/** Runs `open` in the page and answers the milliseconds until message 1. */
+async function timeToPrepared(open: string, arg: unknown): Promise<number> {
+  return page.evaluate(
+    async ([source, value]) => {
+      const players = window.pelvanoxPlayers!;
+      const { at } = new Function("players", "arg", `return (${source})(players, arg)`)(
+        players,
+        value,
+      );
+      for (;;) {
+        const messages = players.messages();
+        const prepared = messages.find((m) => m.value === 1);
+        if (prepared) return prepared.at - at;
+        if (messages.some((m) => m.value === 2)) throw new Error("the player failed");
+        await new Promise((done) => setTimeout(done, 2));
+      }
+    },
+    [open, arg] as const,
+  );
+}
+
+async function measure(name: string, open: string, arg: unknown): Promise<void> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    times.push(await timeToPrepared(open, arg));
+    await page.evaluate(() => window.pelvanoxPlayers!.release());
+  }
+  const verdict = median(times) < 200 ? "within" : "over";
+  console.log(
+    `${name}: median ${median(times).toFixed(0)} ms, best ${Math.min(...times).toFixed(0)} ms, ` +
+      `worst ${Math.max(...times).toFixed(0)} ms over ${RUNS} opens (${verdict} the 200 ms goal)`,
+  );
+}
+
+try {
+  await measure(
+    "60-minute mp3 opened at 30:00",
+    "(players, file) => players.openFile(file, 'volume=0.8', 60000, 1800000)",
+    long,
+  );
+  const chains = Array.from({ length: 10 }, (_, i) => ({
+    path: medium,
+    delay: i * 3000,
+    startTime: i * 30000,
+    duration: 20000,
+    volume: 0.5,
+    fadeIn: 1000,
+    fadeOut: 1000,
+    speed: i % 3 === 0 ? 1.5 : 1,
+  }));
+  await measure(
+    "mix of 10 inputs from 0",
+    "(players, chains) => players.openMix(chains, 0)",
+    chains,
+  );
+} finally {
+  await browser.close();
+  await host.stop();
+}
