@@ -1,15 +1,23 @@
+import { initVideoPlayer } from "dunmar";
 import { createRoot } from "react-dom/client";
 import { rootNavigator } from "./root_navigator";
 import { RootView } from "./root_view";
+import { startUp } from "./start_up";
 import { cutModelHarnessPage } from "./testing/cut_model_harness";
 import { playersHarnessPage } from "./testing/players_harness";
 import { Route } from "./toolkit/navigator";
 import { attachBrowserBack } from "./toolkit/navigator_view";
 import { DeviceStatusPage } from "./view/main/device_status_page";
 
+// The engine first, before any view exists.
+initVideoPlayer();
 const home = cutModelHarnessPage(location.search) ?? playersHarnessPage(location.search) ?? (
   <DeviceStatusPage />
 );
-rootNavigator.push(new Route({ name: "/", build: () => home }));
-attachBrowserBack(rootNavigator, window);
-createRoot(document.getElementById("root")!).render(<RootView />);
+void startUp().then((languageController) => {
+  rootNavigator.push(new Route({ name: "/", build: () => home }));
+  attachBrowserBack(rootNavigator, window);
+  createRoot(document.getElementById("root")!).render(
+    <RootView languageController={languageController} />,
+  );
+});

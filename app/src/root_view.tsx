@@ -1,29 +1,75 @@
 import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
-import { type ReactNode, useEffect } from "react";
+import { RtlProvider } from "@mui/system/RtlProvider";
+import { type ReactNode, useEffect, useMemo } from "react";
+import { AppLocalizationDelegate } from "./generated/l10n";
+import {
+  Localizations,
+  LocalizationsScope,
+  useLocalizationContext,
+} from "./intl/localizations_scope";
+import { toolkitLocalizationsDelegates, WidgetsLocalizations } from "./intl/widgets_localizations";
 import { rootNavigator } from "./root_navigator";
+import { useListenable } from "./toolkit/change_notifier";
 import { MessageHost } from "./toolkit/messages";
 import { NavigatorView } from "./toolkit/navigator_view";
+import { type LanguageController, systemLocale } from "./vm/language_controller";
 import { ConnectionBanner } from "./widget/common/connection_banner";
 import { ShareDropTarget } from "./widget/common/share_drop_target";
 import { installShareTestHook } from "./widget/common/share_test_hook";
 
-const theme = createTheme({ palette: { mode: "light" } });
+const delegates = [...toolkitLocalizationsDelegates, new AppLocalizationDelegate()];
+const seedColour = "#4f8cff";
 
-/** The app's frame: theme, navigator, message bars and the connection banner. */
-export function RootView(): ReactNode {
-  useEffect(installShareTestHook, []);
+/** The frame below the localisation scope: its reading direction follows the locale. */
+function DirectedFrame(): ReactNode {
+  const direction = Localizations.of(useLocalizationContext(), WidgetsLocalizations).textDirection;
+  const theme = useMemo(
+    () => createTheme({ direction, palette: { mode: "dark", primary: { main: seedColour } } }),
+    [direction],
+  );
+  useEffect(() => {
+    document.documentElement.dir = direction;
+  }, [direction]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <div
-        style={{ position: "fixed", inset: 0, maxWidth: 480, margin: "0 auto", overflow: "hidden" }}
-      >
-        <NavigatorView navigator={rootNavigator}>
-          <MessageHost />
-        </NavigatorView>
-      </div>
-      <ConnectionBanner />
-      <ShareDropTarget />
-    </ThemeProvider>
+    <RtlProvider value={direction === "rtl"}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div
+          dir={direction}
+          style={{
+            position: "fixed",
+            inset: 0,
+            maxWidth: 480,
+            margin: "0 auto",
+            overflow: "hidden",
+          }}
+        >
+          <NavigatorView navigator={rootNavigator}>
+            <MessageHost />
+          </NavigatorView>
+        </div>
+        <ConnectionBanner />
+        <ShareDropTarget />
+      </ThemeProvider>
+    </RtlProvider>
+  );
+}
+
+/** The app's root: the chosen or the system's language, then theme, navigator and bars. */
+export function RootView({
+  languageController,
+}: {
+  languageController: LanguageController;
+}): ReactNode {
+  useListenable(languageController);
+  useEffect(installShareTestHook, []);
+  const locale = languageController.localeResolutionCallback(systemLocale());
+  useEffect(() => {
+    document.documentElement.lang = locale.languageCode;
+  }, [locale.languageCode]);
+  return (
+    <LocalizationsScope locale={locale} delegates={delegates}>
+      <DirectedFrame />
+    </LocalizationsScope>
   );
 }

@@ -1,0 +1,18 @@
+import { AppStatistics } from "./app/app_statistics";
+import { readPackageInfo } from "./platform/package_info";
+import { AppInformationUtils, setAppName } from "./utils/app_information_utils";
+import { UserInfoManager } from "./utils/user_info_manager";
+import { LanguageController } from "./vm/language_controller";
+
+/**
+ * The start-up that runs before the root view exists, each step awaited in turn; it answers
+ * the one value the root view's tree is given, the language controller.
+ */
+export async function startUp(storage?: Storage): Promise<LanguageController> {
+  await AppStatistics.preInit();
+  const preferences = await UserInfoManager.getInstance().init(storage);
+  setAppName(readPackageInfo().appName);
+  // Device information is gathered only once the user has accepted the agreement.
+  if (preferences.getAgreement() === true) await AppInformationUtils.loadAsync();
+  return LanguageController.create(preferences.getLanguageId());
+}
