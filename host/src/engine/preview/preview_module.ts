@@ -10,8 +10,11 @@ import { PreviewRenders } from "./preview_renders";
 export const PREVIEW_STREAM_PREFIX = "/engine/preview/";
 
 // 16-bit stereo at the page's own rate: Web Audio plays it without another resampling.
+// Each packet is written at once, so the first sound leaves before a whole buffer fills.
 const pcmOutput = (sampleRate: number) => [
   "-vn",
+  "-flush_packets",
+  "1",
   "-ac",
   "2",
   "-ar",

@@ -2,6 +2,8 @@ const CHANNELS = 2;
 const FRAME_BYTES = 2 * CHANNELS;
 /** How far ahead of the play position the stream is read; ffmpeg waits for the rest. */
 const READ_AHEAD_SECONDS = 4;
+/** Sound decoded before playback starts, so the first chunks do not outrun the stream. */
+const START_SECONDS = 0.1;
 /** How long after now the first chunk starts, so its start is never already past. */
 const START_LEAD_SECONDS = 0.01;
 
@@ -41,7 +43,7 @@ export class PcmStreamPlayback {
     });
   }
 
-  /** Starts reading `body`; answers once the first sound is decoded or the stream is empty. */
+  /** Starts reading `body`; answers once its first sound is decoded or the stream has ended. */
   attach(
     body: ReadableStream<Uint8Array> | null,
     onFailure: (error: unknown) => void,
@@ -144,7 +146,7 @@ export class PcmStreamPlayback {
     this.chunks.push(chunk);
     this.decodedEnd += buffer.duration;
     if (this.playing) this.schedule(chunk);
-    this.firstDataArrived();
+    if (this.decodedEnd >= START_SECONDS) this.firstDataArrived();
   }
 
   private schedule(chunk: Chunk): void {
