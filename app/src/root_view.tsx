@@ -1,5 +1,5 @@
 import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
-import { RtlProvider } from "@mui/system/RtlProvider";
+import RtlProvider from "@mui/system/RtlProvider";
 import { type ReactNode, useEffect, useMemo } from "react";
 import { AppLocalizationDelegate } from "./generated/l10n";
 import {
