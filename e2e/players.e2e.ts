@@ -63,7 +63,7 @@ describe("the preview players in Chromium", () => {
     await host?.stop();
   });
 
-  it("plays a faded range at speed 1.5 in source time, from prepared to completed", async () => {
+  it("plays a faded range of a file named Don't Stop.mp3 at speed 1.5 in source time", async () => {
     const { opened } = await harness(
       (players, file: string) =>
         players.openFile(
@@ -171,6 +171,16 @@ describe("the preview players in Chromium", () => {
     expect(completed.position).toBeGreaterThan(6900);
     const ticks = (await messages()).filter((m) => m.value === 3);
     expect(ticks.some((m) => m.position > 4500 && m.position < 6500)).toBe(true);
+    // As the mix owner does after a playback from 0: seek to 0, and a later play resumes.
+    await harness((players) => players.seekTo(0));
+    await sleep(300);
+    expect(await position()).toBe(0);
+    await harness((players) => players.resume());
+    await sleep(800);
+    expect(await position()).toBeGreaterThan(400);
+    expect(await position()).toBeLessThan(1200);
+    // lavfi's sine plays at 1/8 of full scale.
+    expect(await harness((players) => players.level())).toBeGreaterThan(0.03);
   });
 
   it("reports an unreadable file with message 2", async () => {

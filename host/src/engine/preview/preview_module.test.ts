@@ -3,7 +3,7 @@ import path from "node:path";
 import { promisify } from "node:util";
 import type { BridgeClient } from "device_bridge";
 import type { MixPreviewInput } from "device_bridge/calls/player_calls";
-import { makeMedia, toneSource } from "dunmar/testing/media_fixtures";
+import { childFfmpegProcesses, makeMedia, toneSource } from "dunmar/testing/media_fixtures";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestHost, type TestHost } from "../../testing/test_host";
 
@@ -78,6 +78,26 @@ describe("the single-file preview render", () => {
         sampleRate: RATE,
       }),
     ).rejects.toThrow(message);
+  });
+
+  it("stops ffmpeg when the page stops reading", async () => {
+    const { streamPath } = await bridge.call("player.render", {
+      kind: "file",
+      path: tone,
+      filters: "",
+      from: 0,
+      to: null,
+      sampleRate: RATE,
+    });
+    const abort = new AbortController();
+    const response = await fetch(new URL(streamPath, host.url), {
+      headers: { "x-bridge-token": host.token },
+      signal: abort.signal,
+    });
+    await response.body!.getReader().read();
+    expect(await childFfmpegProcesses()).toHaveLength(1);
+    abort.abort();
+    await expect.poll(() => childFfmpegProcesses()).toHaveLength(0);
   });
 
   it("streams only with the run's token and only once", async () => {
