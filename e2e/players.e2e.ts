@@ -96,7 +96,7 @@ describe("the preview players in Chromium", () => {
     );
   });
 
-  it("holds the position while paused and resumes from a seek made while paused", async () => {
+  it("holds the position while paused, resumes from a seek made while paused, stops at release", async () => {
     await harness((players, file: string) => players.openFile(file, "", 20000, 0), files.tone);
     await waitForMessage(1);
     await sleep(600);
@@ -113,6 +113,10 @@ describe("the preview players in Chromium", () => {
     const resumed = await position();
     expect(resumed).toBeGreaterThan(12200);
     expect(resumed).toBeLessThan(13000);
+    await harness((players) => players.release());
+    const count = (await messages()).length;
+    await sleep(300);
+    expect((await messages()).length).toBe(count);
   });
 
   it("changes what sounds within moments of seekAndApplyFilters", async () => {
