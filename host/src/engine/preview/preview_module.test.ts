@@ -9,7 +9,6 @@ import { startTestHost, type TestHost } from "../../testing/test_host";
 
 const run = promisify(execFile);
 const RATE = 48000;
-const FRAME_BYTES = 4;
 
 let host: TestHost;
 let bridge: BridgeClient;
