@@ -67,4 +67,19 @@ describe("bridge server", () => {
     expect(second.sessionId).toBeGreaterThan(first.sessionId);
     expect(statuses).toEqual(["offline", "online"]);
   });
+
+  it.each([
+    ["a JSON null", () => "null"],
+    ["a frame over the size limit", () => "x".repeat(17 * 1024 * 1024)],
+  ])("outlives %s from a page", async (_case, message) => {
+    const socket = new WebSocket(bridgeUrl(host.token), { origin: ownOrigin });
+    await new Promise((opened) => socket.once("open", opened));
+    const closed = new Promise((done) => socket.once("close", done));
+    socket.on("error", () => {});
+    socket.send(message());
+    socket.send(JSON.stringify({ kind: "call", id: 1, name: "device.hello", args: null }));
+    await Promise.race([closed, new Promise((answered) => socket.once("message", answered))]);
+    socket.close();
+    await expect(host.connect().call("device.hello", null)).resolves.toBeTruthy();
+  });
 });

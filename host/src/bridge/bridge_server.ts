@@ -41,6 +41,8 @@ export class BridgeServer {
         "bridge:",
         `refused a connection from ${request.headers.origin ?? "no origin"}: ${refusal}`,
       );
+      // The socket left the HTTP server's hands with the upgrade; a reset must not crash the host.
+      socket.on("error", () => {});
       socket.end("HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
       return true;
     }
@@ -78,6 +80,8 @@ export class BridgeServer {
     };
     this.sessions.add(socket);
     socket.on("message", (data) => void this.answer(socket, session, String(data)));
+    // A bad frame (too large, not UTF-8) closes this socket; it must not take the host down.
+    socket.on("error", (error) => hostLog("bridge:", `session ${session.id}:`, error.message));
     socket.on("close", () => {
       this.sessions.delete(socket);
       for (const cleanup of cleanups.splice(0)) {
@@ -96,6 +100,10 @@ export class BridgeServer {
       message = JSON.parse(text) as PageMessage;
     } catch {
       hostLog("bridge:", "dropped a message that is not JSON");
+      return;
+    }
+    if (typeof message !== "object" || message === null) {
+      hostLog("bridge:", "dropped a message that is not a call");
       return;
     }
     const reply = (answer: HostMessage) => {
