@@ -4,6 +4,7 @@ import { rootNavigator } from "./root_navigator";
 import { RootView } from "./root_view";
 import { startUp } from "./start_up";
 import { cutModelHarnessPage } from "./testing/cut_model_harness";
+import { cutScreenHarnessPage } from "./testing/cut_screen_harness";
 import { playersHarnessPage } from "./testing/players_harness";
 import { Route } from "./toolkit/navigator";
 import { attachBrowserBack } from "./toolkit/navigator_view";
@@ -11,9 +12,9 @@ import { DeviceStatusPage } from "./view/main/device_status_page";
 
 // The engine first, before any view exists.
 initVideoPlayer();
-const home = cutModelHarnessPage(location.search) ?? playersHarnessPage(location.search) ?? (
-  <DeviceStatusPage />
-);
+const home = cutModelHarnessPage(location.search) ??
+  cutScreenHarnessPage(location.search) ??
+  playersHarnessPage(location.search) ?? <DeviceStatusPage />;
 void startUp().then((languageController) => {
   rootNavigator.push(new Route({ name: "/", build: () => home }));
   attachBrowserBack(rootNavigator, window);
