@@ -91,4 +91,18 @@ describe("file-system service", () => {
     expect(await readFile(path.join(outside, "secret.txt"), "utf8")).toBe("keep out");
     await mkdir(path.join(storage, "after"), { recursive: true });
   });
+
+  it("deletes or renames the entry a path ending in .. or . names, not another one", async () => {
+    const deep = path.join(storage, "a", "b", "c", "d");
+    await mkdir(deep, { recursive: true });
+    await bridge.call("fs.delete", { path: `${deep}/..`, recursive: true });
+    expect(await bridge.call("fs.exists", { path: path.join(storage, "a", "b") })).toBe(true);
+    expect(await bridge.call("fs.exists", { path: path.join(storage, "a", "b", "c") })).toBe(false);
+    await bridge.call("fs.rename", {
+      from: `${path.join(storage, "a", "b")}/.`,
+      to: `${storage}/a/e`,
+    });
+    expect(await bridge.call("fs.exists", { path: path.join(storage, "a", "e") })).toBe(true);
+    await bridge.call("fs.delete", { path: path.join(storage, "a"), recursive: true });
+  });
 });

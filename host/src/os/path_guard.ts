@@ -51,8 +51,10 @@ export async function resolveEntryInsideRoots(
   requested: string,
   roots: readonly string[],
 ): Promise<string> {
-  const parent = await resolveInsideRoots(path.dirname(path.resolve(String(requested))), roots);
-  const entry = path.join(parent, path.basename(requested));
+  // The name is taken after ".." and "." are resolved, so "a/b/.." names "a", not its parent.
+  const normal = path.resolve(String(requested));
+  const parent = await resolveInsideRoots(path.dirname(normal), roots);
+  const entry = path.join(parent, path.basename(normal));
   if (!roots.some((root) => isInside(entry, root)) || roots.includes(entry)) {
     throw refusedPath(requested);
   }
