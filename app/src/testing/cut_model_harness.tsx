@@ -1,5 +1,4 @@
 import { Button, Stack, Typography } from "@mui/material";
-import { initVideoPlayer } from "dunmar";
 import { type ReactNode, useEffect, useState } from "react";
 import { AudioSelectResult } from "../data/audio_select_result";
 import { useListenable, useValueListenable, ValueNotifier } from "../toolkit/change_notifier";
@@ -20,10 +19,7 @@ const noPlayLine = new ValueNotifier<number | undefined>(undefined);
  * what the page shows.
  */
 export function CutModelHarness({ path }: { path: string }): ReactNode {
-  const [model] = useState(() => {
-    initVideoPlayer();
-    return new PlayerVideoModel();
-  });
+  const [model] = useState(() => new PlayerVideoModel());
   useEffect(() => {
     window.pelvanoxCutModel = model;
     model.load(new AudioSelectResult("harness", path));
