@@ -6,6 +6,7 @@ import { startUp } from "./start_up";
 import { cutModelHarnessPage } from "./testing/cut_model_harness";
 import { cutScreenHarnessPage } from "./testing/cut_screen_harness";
 import { playersHarnessPage } from "./testing/players_harness";
+import { timeLineHarnessPage } from "./testing/time_line_harness";
 import { Route } from "./toolkit/navigator";
 import { attachBrowserBack } from "./toolkit/navigator_view";
 import { DeviceStatusPage } from "./view/main/device_status_page";
@@ -14,6 +15,7 @@ import { DeviceStatusPage } from "./view/main/device_status_page";
 initVideoPlayer();
 const home = cutModelHarnessPage(location.search) ??
   cutScreenHarnessPage(location.search) ??
+  timeLineHarnessPage(location.search) ??
   playersHarnessPage(location.search) ?? <DeviceStatusPage />;
 void startUp().then((languageController) => {
   rootNavigator.push(new Route({ name: "/", build: () => home }));

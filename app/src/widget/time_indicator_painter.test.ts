@@ -57,12 +57,11 @@ describe("the time ruler", () => {
     const { context, calls } = recordingContext();
     // The canvas reaches past the ruler, as the padding beside a time line does.
     paintTimeIndicator(context, { width: 1_000, height: 20 }, inputs(750, 2_500, "ltr"));
-    const last = calls.filter((call) => call.op !== "fillRect").slice(-2);
-    expect(last.map((call) => [call.op, call.args.slice(0, 3)])).toEqual([
-      ["fillText", ["0:03", 900, 0]],
-      ["arc", [900, labelLineHeight(12) + 2, 2]],
-    ]);
-    expect(last[1].fillStyle).toBe("#ffffff");
+    const texts = calls.filter((call) => call.op === "fillText");
+    const dots = calls.filter((call) => call.op === "arc");
+    expect(texts.at(-1)!.args.slice(0, 3)).toEqual(["0:03", 900, 0]);
+    expect(dots.at(-1)!.args.slice(0, 3)).toEqual([900, labelLineHeight(12) + 2, 2]);
+    expect(dots.at(-1)!.fillStyle).toBe("#ffffff");
   });
 
   it.each([

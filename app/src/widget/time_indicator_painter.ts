@@ -65,12 +65,16 @@ export const paintTimeIndicator: Painter<TimeIndicatorInputs> = (context, size, 
   context.font = `${fontSize}px ${inputs.fontFamily}`;
   context.textAlign = "center";
   context.textBaseline = "top";
+  context.fillStyle = inputs.labelColor;
+  const xs: number[] = [];
   for (let index = first; index <= last; index++) {
     const along = index * layout.itemWidth;
     const x = (rightToLeft ? width - along : along) - windowStart;
-    context.fillStyle = inputs.labelColor;
+    xs.push(x);
     context.fillText(timeIndicatorLabel(layout, index), x, 0);
-    context.fillStyle = "#ffffff";
+  }
+  context.fillStyle = "#ffffff";
+  for (const x of xs) {
     context.beginPath();
     context.arc(x, dotY, dotRadius, 0, 2 * Math.PI);
     context.fill();

@@ -14,13 +14,15 @@ export interface ViewportOverBox {
 }
 
 /**
- * The part of a box to paint: what the viewport shows plus one viewport on each side, within
- * the box, so a canvas stays about three screens wide however wide the content is.
+ * The part of a box to paint: what the viewport shows plus one viewport on each side, kept
+ * within the box where the box is long enough. Its width is always three viewports, so its
+ * canvas keeps its size (and its memory) while it moves; a short box clips what lies beyond.
  */
 export function paintSpan(view: ViewportOverBox, boxStart: number, boxEnd: number): Span {
-  const start = Math.min(boxEnd, Math.max(boxStart, Math.floor(view.left - view.width)));
-  const end = Math.min(boxEnd, Math.ceil(view.left + 2 * view.width));
-  return { start, width: Math.max(0, end - start) };
+  const width = 3 * Math.ceil(view.width);
+  const latest = Math.max(boxStart, boxEnd - width);
+  const start = Math.min(latest, Math.max(boxStart, Math.floor(view.left - view.width)));
+  return { start, width };
 }
 
 function covers(span: Span, view: ViewportOverBox, boxStart: number, boxEnd: number): boolean {

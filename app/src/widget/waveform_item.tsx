@@ -37,7 +37,9 @@ export function WaveformItem({
     pixelRatio: window.devicePixelRatio || 1,
   };
   return (
-    <div style={{ position: "relative", width, height, background, flex: "none" }}>
+    <div
+      style={{ position: "relative", width, height, background, flex: "none", overflow: "hidden" }}
+    >
       <CanvasPainter
         paint={paintWaveform}
         inputs={inputs}

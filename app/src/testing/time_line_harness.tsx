@@ -1,0 +1,165 @@
+import { Button } from "@mui/material";
+import { type ReactNode, useEffect, useState } from "react";
+import { AppLocalizationDelegate } from "../generated/l10n";
+import { createLocale } from "../intl/locale";
+import { LocalizationsScope } from "../intl/localizations_scope";
+import { toolkitLocalizationsDelegates } from "../intl/widgets_localizations";
+import { TimeScaleScrollController } from "../widget/time_scale_scroll_controller";
+import { TimeScaleScrollView } from "../widget/time_scale_scrollview";
+
+// A test-only page: the single-track time line over a synthetic 60-minute waveform, for the
+// browser tests and the frame-time benchmark.
+
+const durationMs = 60 * 60 * 1000;
+const samplesPerSecond = 10;
+
+function syntheticSamples(): number[] {
+  let seed = 12345;
+  return Array.from({ length: (durationMs / 1000) * samplesPerSecond }, () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return 4 + (seed % 112);
+  });
+}
+
+export interface TimeLineHarness {
+  readonly controller: TimeScaleScrollController;
+  readonly minScale: number;
+  readonly maxScale: number;
+  /** Ranges reported on release, in ms. */
+  readonly reportedRanges: { start: number; end: number }[];
+  readonly seeks: number[];
+  /**
+   * Scrolls from the start to the end over `durationMs` and answers, per frame, the interval
+   * since the previous frame and the frame's own work (from its start until the page is idle
+   * again, rendering included).
+   */
+  scrollEndToEnd(durationMs: number): Promise<FrameTimes>;
+  /** Zooms from the smallest to the largest scale in `steps` frames, measured likewise. */
+  zoomInSteps(steps: number): Promise<FrameTimes>;
+}
+
+export interface FrameTimes {
+  intervals: number[];
+  work: number[];
+}
+
+declare global {
+  interface Window {
+    timeLineHarness?: TimeLineHarness;
+  }
+}
+
+function measureFrames(run: () => Promise<void>): Promise<FrameTimes> {
+  const intervals: number[] = [];
+  const work: number[] = [];
+  let running = true;
+  let last: number | undefined;
+  const channel = new MessageChannel();
+  let frameStart = 0;
+  channel.port1.onmessage = () => work.push(performance.now() - frameStart);
+  const frame = (timestamp: number) => {
+    if (!running) return;
+    if (last !== undefined) intervals.push(timestamp - last);
+    last = timestamp;
+    frameStart = timestamp;
+    // A message posted now is handled after this frame's style, layout and paint.
+    channel.port2.postMessage(null);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  return run().then(() => {
+    running = false;
+    channel.port1.close();
+    return { intervals, work };
+  });
+}
+
+function createHarness(): TimeLineHarness {
+  const minScale = Math.max(durationMs / 1000, 300) / durationMs;
+  const maxScale = Math.max(minScale, 0.3);
+  const rangeStart = 60_000;
+  const controller = new TimeScaleScrollController(
+    durationMs,
+    60_000,
+    rangeStart * minScale,
+    rangeStart,
+    0,
+    minScale,
+    syntheticSamples(),
+    120,
+  );
+  return {
+    controller,
+    minScale,
+    maxScale,
+    reportedRanges: [],
+    seeks: [],
+    scrollEndToEnd: (duration) =>
+      measureFrames(async () => {
+        const scroll = controller.scrollController;
+        scroll.jumpTo(0);
+        await scroll.animateTo(scroll.maxScrollExtent, duration);
+      }),
+    zoomInSteps: (steps) =>
+      measureFrames(
+        () =>
+          new Promise((resolve) => {
+            const ratio = (maxScale / minScale) ** (1 / steps);
+            let step = 0;
+            controller.setScale(minScale, undefined);
+            const next = () => {
+              step++;
+              controller.setScale(Math.min(maxScale, minScale * ratio ** step), undefined);
+              if (step < steps) requestAnimationFrame(next);
+              else resolve();
+            };
+            requestAnimationFrame(next);
+          }),
+      ),
+  };
+}
+
+function TimeLineHarnessPage({ languageCode }: { languageCode: string }): ReactNode {
+  const [harness] = useState(createHarness);
+  useEffect(() => {
+    window.timeLineHarness = harness;
+  }, [harness]);
+  const { controller, minScale, maxScale } = harness;
+  const zoom = (step: number) =>
+    controller.setScale(
+      Math.min(maxScale, Math.max(minScale, controller.scale + step * minScale)),
+      undefined,
+    );
+  return (
+    <LocalizationsScope
+      locale={createLocale({ languageCode })}
+      delegates={[...toolkitLocalizationsDelegates, new AppLocalizationDelegate()]}
+    >
+      <div style={{ marginTop: 12 }}>
+        <TimeScaleScrollView
+          controller={controller}
+          height={200}
+          onRangeChangeStart={() => controller.updateCurrentPlayingMillis(undefined)}
+          onRangeChangeEnd={(start, end) => harness.reportedRanges.push({ start, end })}
+          onSeekTo={(ms) => {
+            harness.seeks.push(ms);
+            controller.updateCurrentPlayingMillis(ms);
+          }}
+        />
+      </div>
+      <Button data-testid="zoom-out" onClick={() => zoom(-1)}>
+        −
+      </Button>
+      <Button data-testid="zoom-in" onClick={() => zoom(1)}>
+        +
+      </Button>
+    </LocalizationsScope>
+  );
+}
+
+/** The harness page when the query asks for it ("?test=time_line", optionally "&lang=ar"). */
+export function timeLineHarnessPage(search: string): ReactNode | undefined {
+  const query = new URLSearchParams(search);
+  if (query.get("test") !== "time_line") return undefined;
+  return <TimeLineHarnessPage languageCode={query.get("lang") ?? "en"} />;
+}

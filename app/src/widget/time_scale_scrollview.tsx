@@ -1,0 +1,307 @@
+import { alpha, Slider, ThemeProvider, useTheme } from "@mui/material";
+import {
+  type PointerEvent,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import type { TextDirection } from "../intl/widgets_localizations";
+import { useListenable, useValueListenable } from "../toolkit/change_notifier";
+import { type RangeValues, TimeRangeValue } from "../vm/time_range_value";
+import { useTextDirection } from "./common/use_text_direction";
+import { TimeIndicatorWidget } from "./time_indicator";
+import { rangeTapTime, TimeScaleAutoScroll } from "./time_scale_gestures";
+import type { TimeScaleScrollController } from "./time_scale_scroll_controller";
+import { usePaintSpan, type ViewportOverBox } from "./visible_span";
+import { WaveformItem } from "./waveform_item";
+
+/** Height of the range slider's strip under the waveform. */
+const rangeStripHeight = 48;
+/** The slider's track is inset this far at both ends, so its values line up with the time line. */
+const sliderInset = 24;
+
+export interface TimeScaleScrollViewProps {
+  controller: TimeScaleScrollController;
+  /** Height under the ruler: waveform plus range strip. */
+  height: number;
+  onRangeChangeStart(start: number, end: number): void;
+  onRangeChangeEnd(start: number, end: number): void;
+  onSeekTo(ms: number): void;
+  /** Leaves out the range slider and its strip; the waveform takes the whole height. */
+  rangeHidden?: boolean;
+  /** True: the slider never shows its value labels; false: always. */
+  valueIndicatorHidden?: boolean;
+}
+
+const toMillis = (values: RangeValues) => ({
+  start: TimeRangeValue.rangeValue2Time(values.start),
+  end: TimeRangeValue.rangeValue2Time(values.end),
+});
+
+/**
+ * The single-track time line: a ruler over one waveform, scrolled horizontally with the
+ * content padded by half the view's width on both sides, the selected range as a box with a
+ * range slider under it, and the play line.
+ */
+export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode {
+  const { controller, height, rangeHidden = false } = props;
+  useListenable(controller);
+  const textDirection = useTextDirection();
+  const root = useRef<HTMLDivElement>(null);
+  const scrollElement = useRef<HTMLDivElement>(null);
+  const [viewWidth, setViewWidth] = useState(0);
+  const halfWidth = Math.max(0, viewWidth / 2);
+  const bottomStrip = rangeHidden ? 0 : rangeStripHeight;
+  const scroll = controller.scrollController;
+
+  useLayoutEffect(() => {
+    const element = root.current!;
+    setViewWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setViewWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  // Attached once the padding is laid out, so the initial offset is not cut short.
+  const measured = viewWidth > 0;
+  useLayoutEffect(() => {
+    if (!measured) return;
+    scroll.attach(scrollElement.current!, "horizontal");
+    return () => scroll.detach();
+  }, [scroll, measured]);
+
+  // After a zoom the content has its new width only now: finish the zoom's jump.
+  useLayoutEffect(() => scroll.contentResized());
+
+  const width = controller.width;
+  // The scroll view is as wide as the view: reading its width here would force a layout.
+  const measure = useCallback((): ViewportOverBox => {
+    const visible = viewWidth;
+    const offset = scroll.offset;
+    const left =
+      textDirection === "rtl" ? width + halfWidth - offset - visible : offset - halfWidth;
+    return { left, width: visible };
+  }, [scroll, viewWidth, width, halfWidth, textDirection]);
+
+  return (
+    <div ref={root} dir={textDirection} style={{ width: "100%" }}>
+      <div
+        ref={scrollElement}
+        data-testid="time-line-scroll"
+        style={{ overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }}
+      >
+        <div
+          style={{
+            width: width + 2 * halfWidth,
+            paddingInline: halfWidth,
+            boxSizing: "border-box",
+          }}
+        >
+          <RulerLayer
+            controller={controller}
+            textDirection={textDirection}
+            measure={measure}
+            halfWidth={halfWidth}
+          />
+          <div style={{ position: "relative", width, height }}>
+            <WaveformLayer
+              controller={controller}
+              textDirection={textDirection}
+              measure={measure}
+              height={height - bottomStrip}
+            />
+            <RangeLayer
+              {...props}
+              halfWidth={halfWidth}
+              textDirection={textDirection}
+              bottomStrip={bottomStrip}
+            />
+            <PlayLineLayer controller={controller} bottomStrip={bottomStrip} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface LayerProps {
+  controller: TimeScaleScrollController;
+  textDirection: TextDirection;
+  measure: () => ViewportOverBox;
+}
+
+function RulerLayer({
+  controller,
+  textDirection,
+  measure,
+  halfWidth,
+}: LayerProps & { halfWidth: number }) {
+  const { width, duration } = controller;
+  // The ruler may paint into the padding, where its first and last labels stick out.
+  const span = usePaintSpan(controller.scrollController, measure, -halfWidth, width + halfWidth);
+  return (
+    <div style={{ marginInline: -halfWidth, paddingInline: halfWidth, overflow: "hidden" }}>
+      <TimeIndicatorWidget
+        width={width}
+        duration={duration}
+        textDirection={textDirection}
+        span={span}
+      />
+    </div>
+  );
+}
+
+function WaveformLayer({
+  controller,
+  textDirection,
+  measure,
+  height,
+}: LayerProps & { height: number }) {
+  const theme = useTheme();
+  const span = usePaintSpan(controller.scrollController, measure, 0, controller.width);
+  return (
+    <div style={{ position: "absolute", top: 0, insetInlineStart: 0 }}>
+      <WaveformItem
+        color={theme.palette.secondary.contrastText}
+        background={theme.palette.secondary.main}
+        width={controller.width}
+        height={height}
+        waveform={controller.samples}
+        trailingWidth={controller.trailingWidth}
+        textDirection={textDirection}
+        span={span}
+      />
+    </div>
+  );
+}
+
+function RangeLayer({
+  controller,
+  onRangeChangeStart,
+  onRangeChangeEnd,
+  onSeekTo,
+  rangeHidden = false,
+  valueIndicatorHidden = false,
+  halfWidth,
+  textDirection,
+  bottomStrip,
+}: TimeScaleScrollViewProps & {
+  halfWidth: number;
+  textDirection: TextDirection;
+  bottomStrip: number;
+}) {
+  const theme = useTheme();
+  const range = useValueListenable(controller.rangeValue);
+  const autoScroll = useMemo(() => new TimeScaleAutoScroll(controller), [controller]);
+  useEffect(() => () => autoScroll.dispose(), [autoScroll]);
+  const latestHalfWidth = useRef(halfWidth);
+  latestHalfWidth.current = halfWidth;
+
+  const onTap = (event: ReactMouseEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    const current = controller.rangeValue.value;
+    onSeekTo(rangeTapTime(current.values, current.width, event.clientX - box.left, textDirection));
+  };
+  const onPointerDown = (_: PointerEvent) => {
+    const { start, end } = toMillis(controller.rangeValue.value.values);
+    onRangeChangeStart(start, end);
+  };
+  const asValues = (value: number | number[]): RangeValues => {
+    const [start, end] = value as number[];
+    return { start, end };
+  };
+
+  return (
+    <div
+      style={{
+        position: "absolute",
+        top: 0,
+        bottom: 0,
+        insetInlineStart: -sliderInset,
+        width: controller.width + 2 * sliderInset,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div style={{ position: "relative", flex: 1 }}>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the slider is the keyboard's way to the range */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the slider is the keyboard's way to the range */}
+        <div
+          data-testid="range-box"
+          onClick={onTap}
+          style={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            insetInlineStart: sliderInset + range.left,
+            width: range.width,
+            background: alpha(theme.palette.primary.main, 0.5),
+          }}
+        />
+      </div>
+      {!rangeHidden && (
+        <div
+          style={{
+            height: bottomStrip,
+            paddingInline: sliderInset,
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          <ThemeProvider theme={(outer: object) => ({ ...outer, direction: textDirection })}>
+            <Slider
+              data-testid="range-slider"
+              value={[range.values.start, range.values.end]}
+              min={controller.minSeconds}
+              max={controller.durationSeconds}
+              step={0.001}
+              disableSwap
+              valueLabelDisplay={valueIndicatorHidden ? "off" : "on"}
+              valueLabelFormat={(_, index) => (index === 0 ? range.labels.start : range.labels.end)}
+              onPointerDown={onPointerDown}
+              onChange={(_, value) =>
+                autoScroll.onRangeChanged(asValues(value), latestHalfWidth.current)
+              }
+              onChangeCommitted={(_, value) => {
+                const { start, end } = autoScroll.onRangeEnd(asValues(value));
+                onRangeChangeEnd(start, end);
+              }}
+              sx={{ py: 0, "& .MuiSlider-valueLabel": { fontSize: 10 } }}
+            />
+          </ThemeProvider>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function PlayLineLayer({
+  controller,
+  bottomStrip,
+}: {
+  controller: TimeScaleScrollController;
+  bottomStrip: number;
+}) {
+  const theme = useTheme();
+  const ms = useValueListenable(controller.currentPlayingMillis);
+  if (ms === undefined) return null;
+  return (
+    <div
+      data-testid="play-line"
+      style={{
+        position: "absolute",
+        top: 0,
+        bottom: bottomStrip,
+        insetInlineStart: ms * controller.scale,
+        width: 1,
+        background: theme.palette.primary.contrastText,
+        pointerEvents: "none",
+      }}
+    />
+  );
+}

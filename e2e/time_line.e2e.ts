@@ -1,0 +1,122 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestHost, type TestHost } from "../host/src/testing/test_host";
+import { assertAppBuilt } from "./support/app_build";
+import { launchBrowser, openPhonePage } from "./support/browser";
+import { frameStats } from "./support/frame_stats";
+
+/** Runs `test` on the harness page of the 60-minute time line, closing the page after. */
+async function onTimeLine(
+  browser: Browser,
+  host: TestHost,
+  lang: string,
+  test: (page: Page) => Promise<void>,
+): Promise<void> {
+  const { context, page } = await openPhonePage(browser, `${host.url}?test=time_line&lang=${lang}`);
+  try {
+    await page.getByTestId("range-slider").waitFor();
+    await test(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const scrollOffset = (page: Page) =>
+  page.evaluate(() => window.timeLineHarness!.controller.scrollController.offset);
+
+const canvasWidths = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll("canvas")].map((canvas) => canvas.width));
+
+describe("the single-track time line in Chromium", () => {
+  let host: TestHost;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    assertAppBuilt();
+    host = await startTestHost();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await host?.stop();
+  });
+
+  it.each(["en", "ar"])(
+    "scrolls a 60-minute waveform end to end at the largest scale in frames under 16 ms (%s)",
+    async (lang) => {
+      await onTimeLine(browser, host, lang, async (page) => {
+        await page.evaluate(() => {
+          const { controller, maxScale } = window.timeLineHarness!;
+          controller.setScale(maxScale, undefined);
+        });
+        expect(await page.evaluate(() => window.timeLineHarness!.controller.width)).toBe(1_080_000);
+        const frames = await page.evaluate(() => window.timeLineHarness!.scrollEndToEnd(4_000));
+        const work = frameStats(frames.work);
+        const intervals = frameStats(frames.intervals);
+        expect(work.count).toBeGreaterThan(100);
+        expect(work.p95).toBeLessThan(16);
+        expect(intervals.median).toBeLessThan(17.5);
+        expect(await scrollOffset(page)).toBe(1_080_000);
+        // Never a canvas as wide as the content: at most three screens at the pixel ratio of 2.
+        for (const width of await canvasWidths(page))
+          expect(width).toBeLessThanOrEqual(3 * 390 * 2);
+      });
+    },
+  );
+
+  it("zooms from the smallest to the largest scale in frames under 16 ms", async () => {
+    await onTimeLine(browser, host, "en", async (page) => {
+      // The first round compiles the code paths; the second is the one a user meets.
+      await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60));
+      const frames = await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60));
+      expect(frameStats(frames.work).p95).toBeLessThan(16);
+    });
+  });
+
+  it.each([
+    ["en", { left: 195, right: 255 }, 75_000],
+    ["ar", { left: 135, right: 195 }, 105_000],
+  ])(
+    "places the range from the start edge and seeks by a tap in it (%s)",
+    async (lang, edges, seek) => {
+      await onTimeLine(browser, host, lang, async (page) => {
+        // Range 1:00 to 2:00 at 1 px a second, its start under the centre of the 390 px view.
+        const box = (await page.getByTestId("range-box").boundingBox())!;
+        expect(box.x).toBeCloseTo(edges.left, 0);
+        expect(box.x + box.width).toBeCloseTo(edges.right, 0);
+        await page.touchscreen.tap(box.x + 15, box.y + 50);
+        await expect.poll(() => page.evaluate(() => window.timeLineHarness!.seeks)).toEqual([seek]);
+      });
+    },
+  );
+
+  it("scrolls while the end thumb is held at the edge and stops when it is dragged back", async () => {
+    await onTimeLine(browser, host, "en", async (page) => {
+      const thumb = (await page.locator('.MuiSlider-thumb[data-index="1"]').boundingBox())!;
+      const y = thumb.y + thumb.height / 2;
+      await page.mouse.move(thumb.x + thumb.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(372, y, { steps: 8 });
+      const started = await scrollOffset(page);
+      await page.waitForTimeout(600);
+      const scrolled = await scrollOffset(page);
+      // 5 ms a pixel: about 120 px in 600 ms.
+      expect(scrolled - started).toBeGreaterThan(60);
+      const end = await page.evaluate(
+        () => window.timeLineHarness!.controller.rangeValue.value.values.end,
+      );
+      expect(end).toBeGreaterThan(120 + (scrolled - 60) * 0.9);
+
+      await page.mouse.move(250, y, { steps: 4 });
+      const stopped = await scrollOffset(page);
+      await page.waitForTimeout(400);
+      expect(await scrollOffset(page)).toBe(stopped);
+      await page.mouse.up();
+      const reported = await page.evaluate(() => window.timeLineHarness!.reportedRanges);
+      expect(reported).toHaveLength(1);
+      expect(reported[0].start).toBe(60_000);
+      expect(reported[0].end).toBeGreaterThan(120_000);
+    });
+  });
+});
