@@ -49,8 +49,7 @@ export function usePaintSpan(
   const current = useRef(span);
 
   useEffect(() => {
-    const update = (force: boolean) => {
-      const view = latestMeasure.current();
+    const update = (force: boolean, view = latestMeasure.current()) => {
       if (!force && covers(current.current, view, boxStart, boxEnd)) return;
       const next = paintSpan(view, boxStart, boxEnd);
       const previous = current.current;
@@ -60,9 +59,10 @@ export function usePaintSpan(
     };
     const onScroll = () => update(false);
     scroll.addListener(onScroll);
-    update(true);
+    // A new measure (the view's width found, a new direction) moves the viewport too.
+    update(true, measure());
     return () => scroll.removeListener(onScroll);
-  }, [scroll, boxStart, boxEnd]);
+  }, [scroll, boxStart, boxEnd, measure]);
 
   return span;
 }
