@@ -138,37 +138,26 @@ describe("the export dialog's run on the real engine", () => {
     expect(again.state.exportModel.fileExists.value).toBe(false);
   });
 
-  it("with custom settings off writes a default .mp3 whatever was chosen before", async () => {
+  it.each([
+    ["off writes a default .mp3 whatever was chosen before", false, ".mp3"],
+    ["on with flac at 48000 Hz writes a .flac with -ar and no -b:a", true, ".flac"],
+  ])("with custom settings %s", async (_case, custom, extension) => {
     const { state, commands, setName, closed } = openDialog();
     const name = uniqueName();
     setName(name);
     state.exportModel.setCustomConfigEnable(true);
     state.exportModel.setCodecData(flacCodec);
     state.exportModel.setSampleRateData(sampleRates[2]);
-    state.exportModel.setCustomConfigEnable(false);
+    state.exportModel.setCustomConfigEnable(custom);
+    expect(state.exportModel.formatName).toBe(extension);
     await state.onExecuteTap();
     const [command] = commands();
     expect(command).not.toContain(" -b:a");
-    expect(command).not.toContain(" -ar");
-    expect(command).toContain(`${name}.mp3"`);
-    expect(closed).toEqual([path.join(cutFolder, `${name}.mp3`)]);
+    expect(command.includes(" -ar 48000")).toBe(custom);
+    expect(command.includes(" -ar")).toBe(custom);
+    expect(command).toContain(`${name}${extension}"`);
+    expect(closed).toEqual([path.join(cutFolder, `${name}${extension}`)]);
     expect(existsSync(closed[0]!)).toBe(true);
-  });
-
-  it("with custom flac at 48000 Hz writes a .flac with -ar and no -b:a", async () => {
-    const { state, commands, setName, closed } = openDialog();
-    const name = uniqueName();
-    setName(name);
-    state.exportModel.setCustomConfigEnable(true);
-    state.exportModel.setCodecData(flacCodec);
-    state.exportModel.setSampleRateData(sampleRates[2]);
-    expect(state.exportModel.formatName).toBe(".flac");
-    expect(state.exportModel.settings?.bitrate).toBeUndefined();
-    await state.onExecuteTap();
-    const [command] = commands();
-    expect(command).toContain(" -ar 48000");
-    expect(command).not.toContain(" -b:a");
-    expect(closed).toEqual([path.join(cutFolder, `${name}.flac`)]);
   });
 
   it.each([
