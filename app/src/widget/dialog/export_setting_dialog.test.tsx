@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { codecs } from "../../data/codec_data";
 import { Navigator, Route } from "../../toolkit/navigator";
 import { renderNavigator, settle, started } from "../../view/base/test_support";
 import { CutAudioExportCommandGenerator } from "../../vm/export/cut_audio_export_command_generator";
@@ -18,7 +17,6 @@ describe("ExportSettingDialog", () => {
       showExportSettingDialog(navigator, {
         initialFileFormat: ".mp3",
         fileManagerType: FileManagerType.cut,
-        codecs,
         generator: new CutAudioExportCommandGenerator({
           path: "/a.wav",
           startTime: 0,

@@ -1,6 +1,5 @@
 import { Box, LinearProgress } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { CodecData } from "../../data/codec_data";
 import { useS } from "../../generated/l10n";
 import {
   useListenable,
@@ -20,7 +19,6 @@ import { ExportSettingDialogState } from "./export_setting_dialog_state";
 export interface ExportSettingDialogProps {
   initialFileFormat: string;
   fileManagerType: FileManagerType;
-  codecs: readonly CodecData[];
   generator: ExportCommandGenerator;
   outputDuration: number;
   /** The device services of the run; the app's own unless a test gives others. */

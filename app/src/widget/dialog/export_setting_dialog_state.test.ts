@@ -5,7 +5,7 @@ import { initVideoPlayer } from "dunmar";
 import { makeMedia, toneSource } from "dunmar/testing/media_fixtures";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestHost } from "../../../../host/src/testing/test_host";
-import { codecs, flacCodec, sampleRates } from "../../data/codec_data";
+import { flacCodec, sampleRates } from "../../data/codec_data";
 import { S } from "../../generated/l10n";
 import { createLocale } from "../../intl/locale";
 import { startConnectedTestHost } from "../../platform/connected_test_host";
@@ -59,7 +59,6 @@ function openDialog(
   const state = new ExportSettingDialogState({
     initialFileFormat: ".mp3",
     fileManagerType: FileManagerType.cut,
-    codecs,
     generator,
     outputDuration: options.outputDuration ?? generator.speedDuration,
     services,

@@ -1,5 +1,4 @@
 import { format } from "date-fns";
-import type { CodecData } from "../../data/codec_data";
 import { S } from "../../generated/l10n";
 import { debugLog } from "../../utils/debug_log";
 import { ExportModel, ExportState } from "../../vm/export/export_model";
@@ -13,7 +12,6 @@ export interface ExportSettingDialogOptions {
   /** The extension while custom settings are off. */
   initialFileFormat: string;
   fileManagerType: FileManagerType;
-  codecs: readonly CodecData[];
   generator: ExportCommandGenerator;
   /** The expected output length in ms: the denominator of the progress. */
   outputDuration: number;

@@ -1,5 +1,4 @@
 import { useRef } from "react";
-import { codecs } from "../../../data/codec_data";
 import { useNavigator } from "../../../toolkit/navigator_view";
 import type { ExportCommandGenerator } from "../../../vm/export_command_generator";
 import type { FileManagerType } from "../../../vm/file_manager_model";
@@ -39,7 +38,6 @@ export function useBaseMediaEdit(page: BaseMediaEditPage): BaseMediaEdit {
       const file = await showExportSettingDialog(navigator, {
         initialFileFormat: ".mp3",
         fileManagerType: type,
-        codecs,
         generator,
         outputDuration,
       });
