@@ -1,46 +1,47 @@
 import { stat } from "node:fs/promises";
 import path from "node:path";
 import { resolveInsideRoots } from "../os/path_guard";
+import { type GraphFilter, graphFilters } from "./filter_graph";
 
-// ffmpeg's options that take no value; every other option is taken to have one, so an
-// unknown flag can at worst make a command refused, never let a path pass unchecked.
-const FLAGS = new Set([
-  "y",
-  "n",
-  "nostdin",
-  "stdin",
-  "hide_banner",
-  "nostats",
-  "stats",
-  "copyts",
-  "start_at_zero",
-  "shortest",
-  "vn",
-  "an",
-  "sn",
-  "dn",
-  "re",
-  "accurate_seek",
-  "noaccurate_seek",
-  "seek_timestamp",
-  "ignore_unknown",
-  "copy_unknown",
-  "benchmark",
-  "benchmark_all",
-  "dump",
-  "hex",
-  "xerror",
-  "debug_ts",
-  "autorotate",
-  "noautorotate",
-  "autoscale",
-  "noautoscale",
-  "fix_sub_duration",
-  "vstats",
-  "psnr",
-  "report",
-  "find_stream_info",
-  "nofind_stream_info",
+// The options a command may use: those of the app's command lines and a few of the same
+// kind. Others are refused, because many of ffmpeg's options and filters name files of
+// their own (-report, -vstats_file, -progress, -filter_complex_script, -attach, amovie,
+// sendcmd, ladspa…) that would pass by the device's folder check of inputs and outputs.
+const FLAGS = new Set(["y", "n", "vn", "an", "sn", "dn", "re", "copyts", "shortest"]);
+const VALUE_OPTIONS = new Set([
+  "i",
+  "ss",
+  "t",
+  "to",
+  "map",
+  "map_metadata",
+  "c",
+  "codec",
+  "acodec",
+  "b",
+  "ab",
+  "ar",
+  "ac",
+  "async",
+  "filter_complex",
+  "filter",
+  "af",
+]);
+const FILTER_OPTIONS = new Set(["filter_complex", "filter", "af"]);
+
+// Filters that only reshape the samples they are given; none of them reads or writes a file.
+const FILTERS = new Set([
+  "afade",
+  "atempo",
+  "volume",
+  "atrim",
+  "adelay",
+  "amix",
+  "asetpts",
+  "apad",
+  "anull",
+  "aformat",
+  "aresample",
 ]);
 
 export interface CheckedCommand {
@@ -51,6 +52,25 @@ export interface CheckedCommand {
 
 export class RefusedCommand extends Error {
   override readonly name = "RefusedCommand";
+}
+
+function checkFilters(option: string, graph: string): void {
+  let filters: GraphFilter[];
+  try {
+    filters = graphFilters(graph);
+  } catch (error) {
+    throw new RefusedCommand(`Refused ${option}: ${(error as Error).message}`);
+  }
+  for (const { name, options } of filters) {
+    if (!FILTERS.has(name))
+      throw new RefusedCommand(`Refused ${option}: the filter "${name}" is not taken`);
+    // Newer ffmpeg reads an option whose name starts with "/" from the file its value names.
+    if (/(^|:)\s*\//.test(options)) {
+      throw new RefusedCommand(
+        `Refused ${option}: the filter "${name}" may not read options from a file`,
+      );
+    }
+  }
 }
 
 async function checkInput(requested: string, roots: readonly string[]): Promise<string> {
@@ -88,11 +108,14 @@ export async function checkCommand(
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     if (arg.startsWith("-") && arg.length > 1) {
-      const name = arg.slice(1);
+      // A stream specifier ("-b:a", "-filter:a") does not change what the option does.
+      const name = arg.slice(1).split(":")[0];
       checked.push(arg);
       if (FLAGS.has(name)) continue;
+      if (!VALUE_OPTIONS.has(name)) throw new RefusedCommand(`The option ${arg} is not taken`);
       if (i + 1 >= args.length) throw new RefusedCommand(`The option ${arg} has no value`);
       const value = args[++i];
+      if (FILTER_OPTIONS.has(name)) checkFilters(arg, value);
       if (name === "i") {
         const input = await checkInput(value, roots);
         inputs.push(input);

@@ -175,6 +175,17 @@ describe("commands on real ffmpeg", () => {
       "Not a file",
     ],
     ["an unterminated quote", () => `-i "${tone} x.mp3`, "unterminated"],
+    [
+      "an option that writes a file of its own",
+      () =>
+        `-i ${quoted(tone)} -progress /tmp/pelvanox-escape.mp3 ${quoted(path.join(folder, "x.mp3"))}`,
+      "not taken",
+    ],
+    [
+      "a filter that reads a file of its own",
+      () => `-i ${quoted(tone)} -af "amovie=/etc/hostname" ${quoted(path.join(folder, "x.mp3"))}`,
+      "not taken",
+    ],
   ])("refuses %s with a log line that says why", async (_case, command, reason) => {
     const outcome = await run(command());
     expect(typeOf(outcome.error)).toBe(ZeltoExceptionType.failure);
