@@ -58,9 +58,9 @@ describe("the single-track time line in Chromium", () => {
         expect(work.p95).toBeLessThan(16);
         expect(intervals.median).toBeLessThan(17.5);
         expect(await scrollOffset(page)).toBe(1_080_000);
-        // Never a canvas as wide as the content: at most three screens at the pixel ratio of 2.
+        // Never a canvas as wide as the content: at most two screens at the pixel ratio of 2.
         for (const width of await canvasWidths(page))
-          expect(width).toBeLessThanOrEqual(3 * 390 * 2);
+          expect(width).toBeLessThanOrEqual(2 * 390 * 2);
       });
     },
   );

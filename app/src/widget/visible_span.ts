@@ -14,14 +14,15 @@ export interface ViewportOverBox {
 }
 
 /**
- * The part of a box to paint: what the viewport shows plus one viewport on each side, kept
- * within the box where the box is long enough. Its width is always three viewports, so its
+ * The part of a box to paint: what the viewport shows plus half a viewport on each side, kept
+ * within the box where the box is long enough. Its width is always two viewports, so its
  * canvas keeps its size (and its memory) while it moves; a short box clips what lies beyond.
  */
 export function paintSpan(view: ViewportOverBox, boxStart: number, boxEnd: number): Span {
-  const width = 3 * Math.ceil(view.width);
+  const margin = Math.ceil(view.width / 2);
+  const width = 2 * margin + Math.ceil(view.width);
   const latest = Math.max(boxStart, boxEnd - width);
-  const start = Math.min(latest, Math.max(boxStart, Math.floor(view.left - view.width)));
+  const start = Math.min(latest, Math.max(boxStart, Math.floor(view.left - margin)));
   return { start, width };
 }
 
@@ -35,7 +36,7 @@ function covers(span: Span, view: ViewportOverBox, boxStart: number, boxEnd: num
 
 /**
  * The span of a box to paint while `scroll` moves the viewport over it. It changes only when
- * the viewport leaves it, so painters run about once per screen of scrolling.
+ * the viewport leaves it, so painters run about once per half screen of scrolling.
  */
 export function usePaintSpan(
   scroll: Listenable,

@@ -1,0 +1,47 @@
+// Frame times of the single-track time line over a 60-minute waveform, in Chromium on the real
+// page: scrolling end to end at the smallest and the largest scale, and zooming from one to the
+// other. "work" is a frame's own time (script, layout, paint); "interval" the time between frames.
+// Goal: under 16 ms.
+
+import { launchBrowser, openPhonePage } from "../e2e/support/browser";
+import { frameStats } from "../e2e/support/frame_stats";
+import { startTestHost } from "../host/src/testing/test_host";
+
+const host = await startTestHost();
+const browser = await launchBrowser();
+try {
+  const { page } = await openPhonePage(browser, `${host.url}?test=time_line`);
+  await page.getByTestId("range-slider").waitFor();
+
+  const report = (name: string, frames: { intervals: number[]; work: number[] }) => {
+    for (const [kind, times] of [
+      ["work", frames.work],
+      ["interval", frames.intervals],
+    ] as const) {
+      const { count, median, p95 } = frameStats(times);
+      console.log(
+        `${name.padEnd(34)} ${kind.padEnd(8)} median ${median.toFixed(1)} ms  p95 ${p95.toFixed(1)} ms  (${count} frames)`,
+      );
+    }
+  };
+
+  // One unmeasured round, so that the measured ones run compiled code.
+  await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60));
+  for (const [name, scale] of [
+    ["scroll end to end, smallest scale", "minScale"],
+    ["scroll end to end, largest scale", "maxScale"],
+  ] as const) {
+    await page.evaluate((which) => {
+      const harness = window.timeLineHarness!;
+      harness.controller.setScale(harness[which], undefined);
+    }, scale);
+    report(name, await page.evaluate(() => window.timeLineHarness!.scrollEndToEnd(4_000)));
+  }
+  report(
+    "zoom in 60 steps, one a frame",
+    await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60)),
+  );
+} finally {
+  await browser.close();
+  await host.stop();
+}
