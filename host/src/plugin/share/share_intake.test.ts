@@ -1,5 +1,6 @@
 import { execFile } from "node:child_process";
 import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
@@ -139,6 +140,20 @@ describe("files shared into the app", () => {
   ])("refuses an upload %s and keeps nothing", async (_case, send, status) => {
     expect((await send()).status).toBe(status);
     expect(await inboxFiles()).toEqual([]);
+    expect(await pluginOn(host).getInitialShare()).toBeNull();
+  });
+
+  it("keeps nothing of an upload whose connection drops mid-file", async () => {
+    const socket = connect(host.port, "127.0.0.1");
+    await new Promise((connected) => socket.once("connect", connected));
+    const started = part("a.mp3", "the first half");
+    socket.write(
+      `POST /share HTTP/1.1\r\nHost: 127.0.0.1\r\n${TOKEN_HEADER}: ${host.token}\r\n` +
+        `Content-Type: multipart/form-data; boundary=b\r\nContent-Length: 100000\r\n\r\n${started}`,
+    );
+    await expect.poll(inboxFiles).toHaveLength(1);
+    socket.destroy();
+    await expect.poll(inboxFiles).toEqual([]);
     expect(await pluginOn(host).getInitialShare()).toBeNull();
   });
 

@@ -56,6 +56,10 @@ function receiveUpload(
     parser.on("error", (error) => void finish(new ShareRefused((error as Error).message)));
     parser.on("close", () => void finish());
     request.raw.pipe(parser);
+    // pipe() leaves the parser waiting for the rest when the connection drops mid-upload.
+    request.raw.once("close", () => {
+      if (!request.raw.complete) parser.destroy(new ShareRefused("The upload was cut off"));
+    });
   });
 }
 
