@@ -1,4 +1,4 @@
-import { alpha, Slider, ThemeProvider, useTheme } from "@mui/material";
+import { alpha, createTheme, Slider, ThemeProvider, useTheme } from "@mui/material";
 import {
   type PointerEvent,
   type MouseEvent as ReactMouseEvent,
@@ -196,6 +196,11 @@ function RangeLayer({
   bottomStrip: number;
 }) {
   const theme = useTheme();
+  // The slider takes its reading direction from the theme, not from the page.
+  const sliderTheme = useMemo(
+    () => createTheme(theme, { direction: textDirection }),
+    [theme, textDirection],
+  );
   const range = useValueListenable(controller.rangeValue);
   const autoScroll = useMemo(() => new TimeScaleAutoScroll(controller), [controller]);
   useEffect(() => () => autoScroll.dispose(), [autoScroll]);
@@ -253,7 +258,7 @@ function RangeLayer({
             alignItems: "center",
           }}
         >
-          <ThemeProvider theme={(outer: object) => ({ ...outer, direction: textDirection })}>
+          <ThemeProvider theme={sliderTheme}>
             <Slider
               data-testid="range-slider"
               value={[range.values.start, range.values.end]}
