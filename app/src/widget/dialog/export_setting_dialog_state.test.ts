@@ -91,7 +91,11 @@ describe("the export dialog's run on the real engine", () => {
   let nameCounter = 0;
   const uniqueName = () => `take_${++nameCounter}`;
 
-  beforeEach(() => vi.restoreAllMocks());
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    // The run's debug lines ("log:", "statistics:", …) would bury the test report.
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
 
   it("proposes the feature's name with the local time and the .mp3 extension", () => {
     const { state } = openDialog({ now: new Date(2024, 0, 2, 14, 5, 9) });
@@ -101,7 +105,7 @@ describe("the export dialog's run on the real engine", () => {
     expect(state.exportModel.exportState).toBe(ExportState.ready);
   });
 
-  it("runs nothing for a blank name or a refused permission", async () => {
+  it("runs nothing for a blank name, a refused permission or a name that leaves the folder", async () => {
     const blank = openDialog();
     blank.setName("   ");
     expect(blank.state.exportModel.exportState).toBe(ExportState.nameEmpty);
@@ -109,8 +113,15 @@ describe("the export dialog's run on the real engine", () => {
 
     const refused = openDialog({ services: { requestStoragePermission: async () => false } });
     await refused.state.onExecuteTap();
-    expect([...blank.commands(), ...refused.commands()]).toEqual([]);
     expect(refused.state.exportModel.exportState).toBe(ExportState.ready);
+
+    const escaping = openDialog();
+    escaping.setName("../../outside");
+    await escaping.state.onExecuteTap();
+    expect(escaping.messages).toEqual(["Export failed!"]);
+    expect(escaping.state.exportModel.exportState).toBe(ExportState.ready);
+
+    expect([blank, refused, escaping].flatMap((dialog) => dialog.commands())).toEqual([]);
   });
 
   it("refuses an existing output file before asking for a log path; a codec change clears it", async () => {
