@@ -91,32 +91,38 @@ describe("the single-track time line in Chromium", () => {
     },
   );
 
-  it("scrolls while the end thumb is held at the edge and stops when it is dragged back", async () => {
-    await onTimeLine(browser, host, "en", async (page) => {
-      const thumb = (await page.locator('.MuiSlider-thumb[data-index="1"]').boundingBox())!;
-      const y = thumb.y + thumb.height / 2;
-      await page.mouse.move(thumb.x + thumb.width / 2, y);
-      await page.mouse.down();
-      await page.mouse.move(372, y, { steps: 8 });
-      const started = await scrollOffset(page);
-      await page.waitForTimeout(600);
-      const scrolled = await scrollOffset(page);
-      // 5 ms a pixel: about 120 px in 600 ms.
-      expect(scrolled - started).toBeGreaterThan(60);
-      const end = await page.evaluate(
-        () => window.timeLineHarness!.controller.rangeValue.value.values.end,
-      );
-      expect(end).toBeGreaterThan(120 + (scrolled - 60) * 0.9);
+  it.each([
+    ["en", (x: number) => x],
+    ["ar", (x: number) => 390 - x],
+  ])(
+    "scrolls while the end thumb is held at the end edge and stops when dragged back (%s)",
+    async (lang, fromStart) => {
+      await onTimeLine(browser, host, lang, async (page) => {
+        const thumb = (await page.locator('.MuiSlider-thumb[data-index="1"]').boundingBox())!;
+        const y = thumb.y + thumb.height / 2;
+        await page.mouse.move(thumb.x + thumb.width / 2, y);
+        await page.mouse.down();
+        await page.mouse.move(fromStart(372), y, { steps: 8 });
+        const started = await scrollOffset(page);
+        await page.waitForTimeout(600);
+        const scrolled = await scrollOffset(page);
+        // 5 ms a pixel: about 120 px in 600 ms.
+        expect(scrolled - started).toBeGreaterThan(60);
+        const end = await page.evaluate(
+          () => window.timeLineHarness!.controller.rangeValue.value.values.end,
+        );
+        expect(end).toBeGreaterThan(120 + (scrolled - 60) * 0.9);
 
-      await page.mouse.move(250, y, { steps: 4 });
-      const stopped = await scrollOffset(page);
-      await page.waitForTimeout(400);
-      expect(await scrollOffset(page)).toBe(stopped);
-      await page.mouse.up();
-      const reported = await page.evaluate(() => window.timeLineHarness!.reportedRanges);
-      expect(reported).toHaveLength(1);
-      expect(reported[0].start).toBe(60_000);
-      expect(reported[0].end).toBeGreaterThan(120_000);
-    });
-  });
+        await page.mouse.move(fromStart(250), y, { steps: 4 });
+        const stopped = await scrollOffset(page);
+        await page.waitForTimeout(400);
+        expect(await scrollOffset(page)).toBe(stopped);
+        await page.mouse.up();
+        const reported = await page.evaluate(() => window.timeLineHarness!.reportedRanges);
+        expect(reported).toHaveLength(1);
+        expect(reported[0].start).toBe(60_000);
+        expect(reported[0].end).toBeGreaterThan(120_000);
+      });
+    },
+  );
 });
