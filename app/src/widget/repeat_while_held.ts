@@ -15,10 +15,6 @@ export class RepeatWhileHeld {
     private readonly onTick: () => void,
   ) {}
 
-  get running(): boolean {
-    return this.timer !== undefined;
-  }
-
   start(): void {
     if (this.timer !== undefined) return;
     this.timer = setInterval(() => {
