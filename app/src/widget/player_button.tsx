@@ -104,6 +104,9 @@ function RepeatingZoomButton({
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
+      // A held finger must not open the browser's context menu or start a pan.
+      onContextMenu={(event) => event.preventDefault()}
+      style={{ touchAction: "none" }}
     >
       <IconButton
         aria-label={label}
