@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { mkdir, readFile, rename, stat, writeFile } from "node:fs/promises";
+import { mkdir, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
 import path from "node:path";
 import type { EngineWaveform } from "device_bridge/calls/engine_calls";
 import { hostLog } from "../log";
@@ -20,10 +20,10 @@ export class WaveformCache {
       .update(JSON.stringify([file, status.size, status.mtimeMs, step, height]))
       .digest("hex");
     const entry = path.join(this.folder, `${key}.json`);
-    const cached = await readFile(entry, "utf8").then(
-      (text) => JSON.parse(text) as EngineWaveform,
-      () => undefined,
-    );
+    // An entry that cannot be read or parsed is computed again, not a lasting failure.
+    const cached = await readFile(entry, "utf8")
+      .then((text) => JSON.parse(text) as EngineWaveform)
+      .catch(() => undefined);
     if (cached) return cached;
     const waveform = await compute();
     if (waveform.code >= 0) await this.store(entry, waveform);
@@ -31,13 +31,14 @@ export class WaveformCache {
   }
 
   private async store(entry: string, waveform: EngineWaveform): Promise<void> {
+    const partial = `${entry}.${process.pid}.partial`;
     try {
       await mkdir(this.folder, { recursive: true });
-      const partial = `${entry}.${process.pid}.partial`;
       await writeFile(partial, JSON.stringify(waveform));
       await rename(partial, entry);
     } catch (error) {
       hostLog("waveform:", "could not cache", entry, error);
+      await rm(partial, { force: true }).catch(() => undefined);
     }
   }
 }
