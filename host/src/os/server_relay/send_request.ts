@@ -78,6 +78,8 @@ export function sendRequest(request: OutgoingRequest): Promise<ServerAnswer> {
         milliseconds === null ? undefined : setTimeout(() => fail(kind, message), milliseconds);
     };
     const onAbort = () => fail("cancelled", "The request was cancelled");
+    // Listened to before anything can destroy the request: its "socket hang up" must find a listener.
+    outgoing.on("error", (error) => fail(failureKindOf(error), error.message));
     if (request.signal.aborted) return onAbort();
     request.signal.addEventListener("abort", onAbort);
 
@@ -90,7 +92,6 @@ export function sendRequest(request: OutgoingRequest): Promise<ServerAnswer> {
     outgoing.on("finish", () =>
       arm(request.receiveTimeoutMs, "receiveTimeout", "The server did not answer in time"),
     );
-    outgoing.on("error", (error) => fail(failureKindOf(error), error.message));
     outgoing.on("response", (response) => {
       const status = response.statusCode ?? 0;
       if (status < 200 || status > 299) {
