@@ -1,5 +1,5 @@
 import { useTheme } from "@mui/material";
-import { type ReactNode, useCallback, useMemo, useRef } from "react";
+import { type ReactNode, useMemo, useRef } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
 import { CanvasPainter } from "../toolkit/canvas_painter";
 import { useListenable } from "../toolkit/change_notifier";
@@ -10,6 +10,7 @@ import {
   rulerHeight,
   type TimeIndicatorInputs,
 } from "./time_indicator_painter";
+import { useElementWidth } from "./use_element_width";
 import { paintSpan, type Span } from "./visible_span";
 
 /**
@@ -71,9 +72,8 @@ export function AutoScrollTimeIndicatorWidget({
 }): ReactNode {
   useListenable(scrollController);
   const container = useRef<HTMLDivElement>(null);
-  const measure = useCallback(() => container.current?.clientWidth ?? 0, []);
+  const viewport = useElementWidth(container);
   const shift = startOffset - scrollController.offset;
-  const viewport = measure();
   // The ruler's own coordinates of the container's left edge.
   const viewLeft = textDirection === "rtl" ? width - viewport + shift : -shift;
   const span = paintSpan({ left: viewLeft, width: viewport }, -startOffset, width + startOffset);

@@ -8,7 +8,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
 } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
 import { useListenable, useValueListenable } from "../toolkit/change_notifier";
@@ -17,6 +16,7 @@ import { useTextDirection } from "./common/use_text_direction";
 import { TimeIndicatorWidget } from "./time_indicator";
 import { rangeTapTime, TimeScaleAutoScroll } from "./time_scale_gestures";
 import type { TimeScaleScrollController } from "./time_scale_scroll_controller";
+import { useElementWidth } from "./use_element_width";
 import { usePaintSpan, type ViewportOverBox } from "./visible_span";
 import { WaveformItem } from "./waveform_item";
 
@@ -54,18 +54,10 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
   const textDirection = useTextDirection();
   const root = useRef<HTMLDivElement>(null);
   const scrollElement = useRef<HTMLDivElement>(null);
-  const [viewWidth, setViewWidth] = useState(0);
+  const viewWidth = useElementWidth(root);
   const halfWidth = Math.max(0, viewWidth / 2);
   const bottomStrip = rangeHidden ? 0 : rangeStripHeight;
   const scroll = controller.scrollController;
-
-  useLayoutEffect(() => {
-    const element = root.current!;
-    setViewWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setViewWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   // Attached once the padding is laid out, so the initial offset is not cut short.
   const measured = viewWidth > 0;
