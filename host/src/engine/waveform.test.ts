@@ -1,8 +1,12 @@
-import { mkdtemp, rm } from "node:fs/promises";
+import { chmod, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { makeMedia } from "../../../packages/dunmar/src/testing/media_fixtures";
+import {
+  childFfmpegProcesses,
+  makeMedia,
+  silenceSource,
+} from "../../../packages/dunmar/src/testing/media_fixtures";
 import { computeWaveform } from "./waveform";
 
 let folder: string;
@@ -35,4 +39,23 @@ it("decodes a long mp3 in segments that meet without gaps or shifts", async () =
       `second ${second}`,
     ).toBe(true);
   }
+});
+
+it("stops the other segments' decoders when one segment fails", async () => {
+  // A decoder that fails at the file's start and hangs on every later segment.
+  const decoder = path.join(folder, "ffmpeg");
+  await writeFile(
+    decoder,
+    '#!/bin/sh\ncase " $* " in *" -ss "*) sleep 5 & wait; exit 0;; esac\necho broken >&2\nexit 1\n',
+  );
+  await chmod(decoder, 0o755);
+  const file = await makeMedia(folder, "long.wav", [silenceSource(150)], ["-ar", "8000"]);
+  const waveform = await computeWaveform(
+    { ffmpegPath: decoder, ffprobePath: "ffprobe" },
+    file,
+    10,
+    100,
+  );
+  expect(waveform.code).toBe(-1);
+  await expect.poll(childFfmpegProcesses, { timeout: 2000 }).toEqual([]);
 });

@@ -45,6 +45,7 @@ function decodeSegment(
   step: number,
   segment: Segment,
   peaks: Float32Array,
+  signal: AbortSignal,
 ): Promise<void> {
   const framesPerBar = (DECODE_RATE * step) / 1000;
   const startMs = segment.firstBar * step;
@@ -56,7 +57,7 @@ function decodeSegment(
   }
   args.push("-i", file, "-map", `0:${streamIndex}`, "-ac", String(channels));
   args.push("-ar", String(DECODE_RATE), "-f", "f32le", "pipe:1");
-  const child = spawn(tools.ffmpegPath, args, { stdio: ["ignore", "pipe", "pipe"] });
+  const child = spawn(tools.ffmpegPath, args, { stdio: ["ignore", "pipe", "pipe"], signal });
   const frameBytes = 4 * channels;
   let frame = -((DECODE_RATE * prerollMs) / 1000);
   let pending = Buffer.alloc(0);
@@ -109,13 +110,25 @@ export async function computeWaveform(
   const barCount = Math.floor(duration / step);
   const peaks = new Float32Array(barCount);
   const channels = Math.max(1, audio.channels ?? 1);
+  const stopDecoders = new AbortController();
   try {
     await Promise.all(
       planSegments(barCount, step).map((segment) =>
-        decodeSegment(tools, file, audio.index, channels, step, segment, peaks),
+        decodeSegment(
+          tools,
+          file,
+          audio.index,
+          channels,
+          step,
+          segment,
+          peaks,
+          stopDecoders.signal,
+        ),
       ),
     );
   } catch {
+    // One failed segment fails the waveform; the others' decoders are not left running.
+    stopDecoders.abort();
     return { ...failed, duration };
   }
   const samples = Array.from(peaks, (peak) => Math.round(Math.min(peak, 1) * height * 1000) / 1000);
