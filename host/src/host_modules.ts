@@ -1,6 +1,7 @@
 import { engineModule } from "./engine/engine_module";
 import { previewModule } from "./engine/preview/preview_module";
 import type { HostModule } from "./host_context";
+import { appConfigHandlers } from "./os/app_config_handlers";
 import { deviceInfoHandlers } from "./os/device_info";
 import { expiredLogHandlers } from "./os/expired_logs";
 import { fileSystemHandlers } from "./os/file_system_handlers";
@@ -18,4 +19,5 @@ export const hostModules: HostModule[] = [
   previewModule,
   mediaStoreModule,
   dunmarPluginModule,
+  ({ settings }) => appConfigHandlers(settings),
 ];

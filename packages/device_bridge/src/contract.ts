@@ -1,4 +1,5 @@
 import type { z } from "zod";
+import { appConfigCalls } from "./calls/app_config_calls";
 import { channelCalls } from "./calls/channel_calls";
 import { deviceCalls } from "./calls/device_calls";
 import { deviceInfoCalls } from "./calls/device_info_calls";
@@ -23,6 +24,7 @@ export const bridgeCalls = {
   ...playerCalls,
   ...channelCalls,
   ...mediaStoreCalls,
+  ...appConfigCalls,
 };
 
 /** Every event that the host pushes to the page. */
