@@ -57,7 +57,16 @@ export async function startDeviceHost(
   for (const module of modules) Object.assign(handlers, await module(context));
 
   let port = 0;
-  const origins = () => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  const hosts = () => [`127.0.0.1:${port}`, `localhost:${port}`];
+  const origins = () => hosts().map((host) => `http://${host}`);
+  // A page of another site that renamed its address to 127.0.0.1 (DNS rebinding) would read
+  // the token from the page it is served; only the host's own names are answered.
+  http.addHook("onRequest", async (request, reply) => {
+    if (!hosts().includes(request.headers.host ?? "")) {
+      hostLog("host:", `refused a request for ${request.headers.host ?? "no host"}`);
+      await reply.code(421).send({ error: "unknown host name" });
+    }
+  });
   const bridge = new BridgeServer({ token, allowedOrigins: origins, handlers });
   http.server.on("upgrade", (request, socket, head) => {
     if (!bridge.handleUpgrade(request, socket, head)) socket.destroy();

@@ -148,7 +148,7 @@ describe("files shared into the app", () => {
     await new Promise((connected) => socket.once("connect", connected));
     const started = part("a.mp3", "the first half");
     socket.write(
-      `POST /share HTTP/1.1\r\nHost: 127.0.0.1\r\n${TOKEN_HEADER}: ${host.token}\r\n` +
+      `POST /share HTTP/1.1\r\nHost: 127.0.0.1:${host.port}\r\n${TOKEN_HEADER}: ${host.token}\r\n` +
         `Content-Type: multipart/form-data; boundary=b\r\nContent-Length: 100000\r\n\r\n${started}`,
     );
     await expect.poll(inboxFiles).toHaveLength(1);
