@@ -4,6 +4,7 @@ import type { HostModule } from "./host_context";
 import { appConfigHandlers } from "./os/app_config_handlers";
 import { deviceInfoHandlers } from "./os/device_info";
 import { expiredLogHandlers } from "./os/expired_logs";
+import { fileStreamModule } from "./os/file_stream_route";
 import { fileSystemHandlers } from "./os/file_system_handlers";
 import { serverRelayHandlers } from "./os/server_relay/server_relay_handlers";
 import { dunmarPluginModule } from "./plugin/dunmar_plugin_module";
@@ -12,7 +13,7 @@ import { mediaStoreModule } from "./plugin/media_store/media_store_module";
 /** Every concern of the host, in start order. */
 export const hostModules: HostModule[] = [
   ({ folders }) => fileSystemHandlers(folders),
-  () => deviceInfoHandlers(),
+  ({ settings }) => deviceInfoHandlers(settings),
   ({ settings, folders }) => serverRelayHandlers(settings, folders),
   ({ folders }) => expiredLogHandlers(folders),
   engineModule,
@@ -20,4 +21,5 @@ export const hostModules: HostModule[] = [
   mediaStoreModule,
   dunmarPluginModule,
   ({ settings }) => appConfigHandlers(settings),
+  fileStreamModule,
 ];
