@@ -1,23 +1,8 @@
-import type { MediaItem } from "device_bridge/calls/media_store_calls";
 import { describe, expect, it, vi } from "vitest";
 import { AudioSettings } from "../data/audio_settings";
 import { mp3Codec } from "../data/codec_data";
+import { videoAsset as video } from "../data/video_asset_fixtures";
 import { Video2AudioModel, VideoItemState } from "./video2audio_model";
-
-const video = (id: number, displayName = `v${id}.mp4`): MediaItem => ({
-  id,
-  path: `/storage/Movies/${displayName || id}`,
-  displayName,
-  title: displayName.replace(/\.[^.]*$/, ""),
-  album: "Movies",
-  folder: "/storage/Movies",
-  mimeType: "video/mp4",
-  mediaType: "video",
-  durationMs: 2000,
-  size: 1000,
-  dateAdded: 0,
-  dateModified: 0,
-});
 
 const ids = (model: Video2AudioModel) => model.items.map((item) => item.option.asset.id);
 

@@ -1,6 +1,6 @@
 import { AudioExportSettings } from "../../data/audio_settings";
 import { mp3Codec } from "../../data/codec_data";
-import { assetDurationSeconds, assetFile } from "../../data/video_asset";
+import { assetDurationSeconds } from "../../data/video_asset";
 import { PlatformDirectoryUtils } from "../../platform/platform_directory_utils";
 import { debugLog } from "../../utils/debug_log";
 import { Video2AudioExportCommandGenerator } from "../../vm/export/video2audio_export_command_generator";
@@ -29,8 +29,6 @@ export interface Video2AudioExportDialogOptions {
   services: ExportRunServices;
   /** Closes the dialog: with one state per item, or with nothing (Cancel). */
   close: (states?: VideoItemState[]) => void;
-  /** The convert folder, not made here; the device's own unless a test gives another. */
-  exportSubDirectory?: () => Promise<string>;
 }
 
 /**
@@ -63,8 +61,8 @@ export class Video2AudioExportDialogState extends ExportSettingDialogStateMixin 
   async initData(): Promise<void> {
     let folder: string;
     try {
-      folder = await (this.options.exportSubDirectory?.() ??
-        PlatformDirectoryUtils.getExportSubDirectory(FileManagerType.convert));
+      // Only its name: the folder is made when the user confirms.
+      folder = await PlatformDirectoryUtils.getExportSubDirectory(FileManagerType.convert);
     } catch (error) {
       // Without a folder nothing can be checked, nor exported.
       debugLog(`export folder:${String(error)}`);
@@ -77,8 +75,8 @@ export class Video2AudioExportDialogState extends ExportSettingDialogStateMixin 
     const taken = new Set<string>();
     for (const [index, item] of this.options.items.entries()) {
       const { asset, audioSettings } = item.option;
-      const file = await assetFile(asset);
-      if (file === undefined) {
+      const file = asset.path;
+      if (!(await this.services.fileExists(file))) {
         states[index] = VideoItemState.noexist;
         continue;
       }
