@@ -1,4 +1,5 @@
 import { execFile } from "node:child_process";
+import { stat } from "node:fs/promises";
 import { promisify } from "node:util";
 import type { EngineMediaInformation } from "device_bridge/calls/engine_calls";
 
@@ -19,6 +20,9 @@ export interface ProbeResult {
 
 /** ffprobe's view of a file, or undefined when it cannot read the file as media. */
 export async function probe(ffprobePath: string, file: string): Promise<ProbeResult | undefined> {
+  // ffprobe would wait on a named pipe for a writer that may never come: only files are media.
+  const status = await stat(file).catch(() => undefined);
+  if (!status?.isFile()) return undefined;
   try {
     const { stdout } = await run(
       ffprobePath,
