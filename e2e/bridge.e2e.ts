@@ -19,11 +19,11 @@ describe("the app in a real browser on a device host", () => {
     await host?.stop();
   });
 
-  it("loads, connects with its token, calls the host and shows the answer", async () => {
+  // Once the agreement is accepted the home screen stays busy until the host has answered.
+  it("loads, connects with its token, calls the host and shows what it answered", async () => {
     const { context, page } = await openPhonePage(browser, host.url);
-    await expect
-      .poll(() => page.getByTestId("device-status").textContent())
-      .toMatch(/^Connected to device host \d+\.\d+\.\d+$/);
+    await page.getByTestId("agree").click();
+    await page.getByTestId("feature-list").waitFor();
     await context.close();
   });
 
@@ -36,7 +36,10 @@ describe("the app in a real browser on a device host", () => {
     });
     await page.goto(host.url);
     await page.getByTestId("offline-banner").waitFor();
-    expect(await page.getByTestId("device-status").textContent()).toBe("…");
+    await page.getByTestId("agree").click();
+    await page.getByTestId("home-loading").waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId("feature-list").count()).toBe(0);
     await context.close();
   });
 });

@@ -5,18 +5,20 @@ import { RootView } from "./root_view";
 import { startUp } from "./start_up";
 import { cutModelHarnessPage } from "./testing/cut_model_harness";
 import { cutScreenHarnessPage } from "./testing/cut_screen_harness";
+import { mixScreenHarnessPage } from "./testing/mix_screen_harness";
 import { playersHarnessPage } from "./testing/players_harness";
 import { timeLineHarnessPage } from "./testing/time_line_harness";
 import { Route } from "./toolkit/navigator";
 import { attachBrowserBack } from "./toolkit/navigator_view";
-import { DeviceStatusPage } from "./view/main/device_status_page";
+import { MainPage } from "./view/main/main_page";
 
 // The engine first, before any view exists.
 initVideoPlayer();
 const home = cutModelHarnessPage(location.search) ??
   cutScreenHarnessPage(location.search) ??
+  mixScreenHarnessPage(location.search) ??
   timeLineHarnessPage(location.search) ??
-  playersHarnessPage(location.search) ?? <DeviceStatusPage />;
+  playersHarnessPage(location.search) ?? <MainPage />;
 void startUp().then((languageController) => {
   rootNavigator.push(new Route({ name: "/", build: () => home }));
   attachBrowserBack(rootNavigator, window);
