@@ -1,6 +1,8 @@
+import { execFile } from "node:child_process";
 import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { promisify } from "node:util";
 import type { BridgeClient } from "device_bridge";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestHost, type TestHost } from "../testing/test_host";
@@ -91,6 +93,21 @@ describe("file-system service", () => {
     expect(await readFile(path.join(outside, "secret.txt"), "utf8")).toBe("keep out");
     await mkdir(path.join(storage, "after"), { recursive: true });
   });
+
+  it("refuses to read or write a named pipe or a folder as text, at once", async () => {
+    const pipe = path.join(storage, "pipe.txt");
+    await promisify(execFile)("mkfifo", [pipe]);
+    for (const target of [pipe, storage]) {
+      for (const call of [
+        bridge.call("fs.readText", { path: target }),
+        bridge.call("fs.writeText", { path: target, text: "x" }),
+        bridge.call("fs.writeText", { path: target, text: "x", append: true }),
+      ]) {
+        await expect(call).rejects.toMatchObject({ code: "io", message: `Not a file: ${target}` });
+      }
+    }
+    await rm(pipe);
+  }, 3000);
 
   it("deletes or renames the entry a path ending in .. or . names, not another one", async () => {
     const deep = path.join(storage, "a", "b", "c", "d");

@@ -27,6 +27,10 @@ const kindOf = (status: Stats): FileKind =>
 const notFound = (requested: string): BridgeError =>
   new BridgeError("not_found", `No such file or folder: ${requested}`);
 
+// A named pipe would hold the call until another program opens its other end.
+const notAFile = (requested: string): BridgeError =>
+  new BridgeError("io", `Not a file: ${requested}`);
+
 async function translateErrors<T>(requested: string, work: () => Promise<T>): Promise<T> {
   try {
     return await work();
@@ -110,6 +114,7 @@ export function fileSystemHandlers(folders: DeviceFolders): CallHandlers {
       const target = await inside(requested);
       return translateErrors(requested, async () => {
         const status = await stat(target);
+        if (!status.isFile()) throw notAFile(requested);
         if (status.size > MAX_TEXT_BYTES) {
           throw new BridgeError("too_large", `Too large to read at once: ${requested}`);
         }
@@ -118,9 +123,11 @@ export function fileSystemHandlers(folders: DeviceFolders): CallHandlers {
     },
     "fs.writeText": async ({ path: requested, text, append }) => {
       const target = await inside(requested);
-      await translateErrors(requested, () =>
-        append ? appendFile(target, text, "utf8") : writeFile(target, text, "utf8"),
-      );
+      await translateErrors(requested, async () => {
+        const status = await stat(target).catch(() => undefined);
+        if (status && !status.isFile()) throw notAFile(requested);
+        await (append ? appendFile(target, text, "utf8") : writeFile(target, text, "utf8"));
+      });
       return null;
     },
   };
