@@ -1,22 +1,30 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  type MakerServerStandIn,
+  startMakerServerStandIn,
+} from "../host/src/testing/maker_server_stand_in";
 import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
 
 describe("the app in a real browser on a device host", () => {
+  let server: MakerServerStandIn;
   let host: TestHost;
   let browser: Browser;
 
   beforeAll(async () => {
     assertAppBuilt();
-    host = await startTestHost();
+    // The home screen checks the version: against a local stand-in of the maker's server.
+    server = await startMakerServerStandIn();
+    host = await startTestHost({ serverBaseUrl: server.url });
     browser = await launchBrowser();
   });
 
   afterAll(async () => {
     await browser?.close();
     await host?.stop();
+    await server?.stop();
   });
 
   // Once the agreement is accepted the home screen stays busy until the host has answered.
