@@ -109,6 +109,9 @@ export class CommandRuns {
   private async openLogFile(args: ExecuteArgs): Promise<WriteStream | undefined> {
     if (args.logPath === null) return undefined;
     const logPath = await resolveInsideRoots(args.logPath, this.roots);
+    // Opening a named pipe would wait for a reader, and the run with it, for ever.
+    const status = await stat(logPath).catch(() => undefined);
+    if (status && !status.isFile()) throw new Error(`The log path is not a file: ${args.logPath}`);
     await mkdir(path.dirname(logPath), { recursive: true });
     const file = createWriteStream(logPath);
     await new Promise<void>((opened, failed) =>

@@ -1,5 +1,7 @@
-import { readFile, stat } from "node:fs/promises";
+import { execFile } from "node:child_process";
+import { mkdir, readFile, rm, stat } from "node:fs/promises";
 import path from "node:path";
+import { promisify } from "node:util";
 import { BridgeClient, type SocketLike, setDeviceBridge } from "device_bridge";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import WebSocket from "ws";
@@ -201,6 +203,18 @@ describe("commands on real ffmpeg", () => {
     expect(outcome.lines.join("\n")).toContain("outside");
     await expect(stat("/tmp/pelvanox-escape.log")).rejects.toThrow();
   });
+
+  it("fails at once on a log path that is a named pipe, which no one reads", async () => {
+    const pipe = path.join(host.folders.support, "logs", "pipe.log");
+    await mkdir(path.dirname(pipe), { recursive: true });
+    await promisify(execFile)("mkfifo", [pipe]);
+    const outcome = await run(`-i ${quoted(tone)} ${quoted(path.join(folder, "z.mp3"))}`, {
+      logPath: pipe,
+    });
+    expect(typeOf(outcome.error)).toBe(ZeltoExceptionType.failure);
+    expect(outcome.lines.join("\n")).toContain("not a file");
+    await rm(pipe);
+  }, 5000);
 
   it("fails a running command when the device goes away, leaving no ffmpeg behind", async () => {
     const other = await startTestHost();
