@@ -92,9 +92,13 @@ async function checkOutput(requested: string, roots: readonly string[]): Promise
   if (!path.isAbsolute(requested)) {
     throw new RefusedCommand(`Refused output "${requested}": only files of the device are written`);
   }
-  return resolveInsideRoots(requested, roots).catch(() => {
+  const resolved = await resolveInsideRoots(requested, roots).catch(() => {
     throw new RefusedCommand(`Refused output "${requested}": it lies outside the device's folders`);
   });
+  // ffmpeg would wait in its open of a named pipe until something reads it.
+  const status = await stat(resolved).catch(() => undefined);
+  if (status && !status.isFile()) throw new RefusedCommand(`Not a file: "${requested}"`);
+  return resolved;
 }
 
 /** The arguments of a command line with every input and output checked against the roots. */
