@@ -8,6 +8,7 @@ import { cutScreenHarnessPage } from "./testing/cut_screen_harness";
 import { mixScreenHarnessPage } from "./testing/mix_screen_harness";
 import { playersHarnessPage } from "./testing/players_harness";
 import { timeLineHarnessPage } from "./testing/time_line_harness";
+import { video2AudioHarnessPage } from "./testing/video2audio_harness";
 import { Route } from "./toolkit/navigator";
 import { attachBrowserBack } from "./toolkit/navigator_view";
 import { MainPage } from "./view/main/main_page";
@@ -18,7 +19,8 @@ const home = cutModelHarnessPage(location.search) ??
   cutScreenHarnessPage(location.search) ??
   mixScreenHarnessPage(location.search) ??
   timeLineHarnessPage(location.search) ??
-  playersHarnessPage(location.search) ?? <MainPage />;
+  playersHarnessPage(location.search) ??
+  video2AudioHarnessPage(location.search) ?? <MainPage />;
 void startUp().then((languageController) => {
   rootNavigator.push(new Route({ name: "/", build: () => home }));
   attachBrowserBack(rootNavigator, window);
