@@ -7,6 +7,7 @@ import { expiredLogHandlers } from "./os/expired_logs";
 import { fileStreamModule } from "./os/file_stream_route";
 import { fileSystemHandlers } from "./os/file_system_handlers";
 import { serverRelayHandlers } from "./os/server_relay/server_relay_handlers";
+import { wifiModule } from "./os/wifi/wifi_module";
 import { dunmarPluginModule } from "./plugin/dunmar_plugin_module";
 import { mediaStoreModule } from "./plugin/media_store/media_store_module";
 
@@ -21,5 +22,6 @@ export const hostModules: HostModule[] = [
   mediaStoreModule,
   dunmarPluginModule,
   ({ settings }) => appConfigHandlers(settings),
+  wifiModule,
   fileStreamModule,
 ];

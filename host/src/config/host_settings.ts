@@ -19,6 +19,8 @@ export interface HostSettings {
   markets: string[];
   appDir: string;
   open: boolean;
+  /** Stands in for the device's Wi-Fi address (tests: 127.0.0.1); unset = found from the interfaces. */
+  wifiAddress?: string;
 }
 
 export const DEFAULT_PORT = 8370;
@@ -33,6 +35,7 @@ const HELP = `Usage: npm start -- [options]
   --server-base URL     the maker's server (PELVANOX_SERVER_BASE, default ${DEFAULT_SERVER_BASE_URL})
   --permission STATE    media write permission: granted, denied, permanentlyDenied (PELVANOX_PERMISSION)
   --market PKG          an installed app market; repeatable (PELVANOX_MARKETS, comma-separated)
+  --wifi-address IP     the address the Wi-Fi servers bind to (PELVANOX_WIFI_ADDRESS, default: the first external IPv4)
   --no-open             do not open a browser`;
 
 export function defaultDataDir(): string {
@@ -83,6 +86,7 @@ export function readHostSettings(
       permission: { type: "string" },
       market: { type: "string", multiple: true },
       "no-open": { type: "boolean" },
+      "wifi-address": { type: "string" },
       help: { type: "boolean", short: "h" },
     },
   });
@@ -102,6 +106,7 @@ export function readHostSettings(
     markets: values.market ?? list(env.PELVANOX_MARKETS, ","),
     appDir: appDistDir(),
     open: !values["no-open"],
+    wifiAddress: values["wifi-address"] ?? env.PELVANOX_WIFI_ADDRESS,
   };
 }
 

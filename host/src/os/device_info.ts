@@ -1,6 +1,7 @@
 import os from "node:os";
 import type { DeviceInfo } from "device_bridge/calls/device_info_calls";
 import type { CallHandlers } from "../bridge/handlers";
+import type { HostSettings } from "../config/host_settings";
 
 /**
  * The stand-in device's SDK level: a current Android, whose media permissions are the
@@ -38,7 +39,11 @@ export function wifiIpv4Address(
   return null;
 }
 
-export const deviceInfoHandlers = (): CallHandlers => ({
+/** The device's Wi-Fi address: the one the settings name, else the interfaces' first. */
+export const deviceWifiAddress = (settings: Pick<HostSettings, "wifiAddress">): string | null =>
+  settings.wifiAddress ?? wifiIpv4Address();
+
+export const deviceInfoHandlers = (settings: HostSettings): CallHandlers => ({
   "deviceInfo.android": () => readDeviceInfo(),
-  "deviceInfo.wifiIpv4": () => wifiIpv4Address(),
+  "deviceInfo.wifiIpv4": () => deviceWifiAddress(settings),
 });

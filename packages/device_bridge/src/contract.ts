@@ -9,9 +9,11 @@ import { logCalls } from "./calls/log_calls";
 import { mediaStoreCalls } from "./calls/media_store_calls";
 import { playerCalls } from "./calls/player_calls";
 import { serverCalls } from "./calls/server_calls";
+import { wifiCalls } from "./calls/wifi_calls";
 import { channelEvents } from "./events/channel_events";
 import { deviceEvents } from "./events/device_events";
 import { engineEvents } from "./events/engine_events";
+import { wifiEvents } from "./events/wifi_events";
 
 /** Every call of the bridge. Each concern declares its calls in calls/ and is listed here. */
 export const bridgeCalls = {
@@ -25,6 +27,7 @@ export const bridgeCalls = {
   ...channelCalls,
   ...mediaStoreCalls,
   ...appConfigCalls,
+  ...wifiCalls,
 };
 
 /** Every event that the host pushes to the page. */
@@ -32,6 +35,7 @@ export const bridgeEvents = {
   ...deviceEvents,
   ...engineEvents,
   ...channelEvents,
+  ...wifiEvents,
 };
 
 export type BridgeCalls = typeof bridgeCalls;

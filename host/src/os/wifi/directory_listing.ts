@@ -1,0 +1,51 @@
+import type { Dirent } from "node:fs";
+import { readdir, stat } from "node:fs/promises";
+import path from "node:path";
+import { escapeHtml } from "device_bridge/html_text";
+
+/** Whether an entry is a folder, links followed; undefined when a link leads nowhere. */
+async function isFolder(folder: string, entry: Dirent): Promise<boolean | undefined> {
+  if (!entry.isSymbolicLink()) return entry.isDirectory();
+  try {
+    return (await stat(path.join(folder, entry.name))).isDirectory();
+  } catch {
+    return undefined;
+  }
+}
+
+const byName = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * The listing page of `folder`, titled with `shownPath` ("/edit/"): its sub-folders first,
+ * then its files, each group by name.
+ */
+export async function directoryListingPage(folder: string, shownPath: string): Promise<string> {
+  const folders: string[] = [];
+  const files: string[] = [];
+  for (const entry of await readdir(folder, { withFileTypes: true })) {
+    const kind = await isFolder(folder, entry);
+    if (kind === true) folders.push(`${entry.name}/`);
+    else if (kind === false) files.push(entry.name);
+  }
+  const items = [...folders.sort(byName), ...files.sort(byName)].map(
+    // The link is encoded so that names with "#", "?" or "%" still lead to their entry.
+    (name) =>
+      `<li><a href="${escapeHtml(encodeURIComponent(name).replace(/%2F$/, "/"))}">${escapeHtml(name)}</a></li>`,
+  );
+  const title = escapeHtml(`Directory listing for ${shownPath}`);
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+</head>
+<body>
+<h1>${title}</h1>
+<ul>
+${items.join("\n")}
+</ul>
+</body>
+</html>
+`;
+}

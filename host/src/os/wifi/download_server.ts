@@ -1,0 +1,83 @@
+import { createReadStream } from "node:fs";
+import { stat } from "node:fs/promises";
+import path from "node:path";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { resolveInsideRoots } from "../path_guard";
+import { directoryListingPage } from "./directory_listing";
+import { createWifiHttpServer, sendHtml, sendText } from "./wifi_http_server";
+
+const NOT_FOUND = "Not Found";
+
+/** The path and the query (with its "?") of a request's address. */
+function splitTarget(url: string): { pathname: string; query: string } {
+  const queryStart = url.indexOf("?");
+  return queryStart < 0
+    ? { pathname: url, query: "" }
+    : { pathname: url.slice(0, queryStart), query: url.slice(queryStart) };
+}
+
+/** The same address with "/" added to its path; scheme, host, port and query kept. */
+export function redirectToAddTrailingSlash(request: FastifyRequest, reply: FastifyReply) {
+  const { pathname, query } = splitTarget(request.raw.url ?? "/");
+  const host = request.headers.host ?? `${request.socket.localAddress}:${request.socket.localPort}`;
+  return reply.code(301).header("location", `http://${host}${pathname}/${query}`).send();
+}
+
+/** The decoded, non-empty segments of a path; undefined when one does not decode. */
+function decodedSegments(pathname: string): string[] | undefined {
+  try {
+    return pathname
+      .split("/")
+      .filter((segment) => segment !== "")
+      .map((segment) => decodeURIComponent(segment));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The real path that `segments` name inside `root`, or undefined when it would leave it. */
+async function resolveInsideRoot(root: string, segments: string[]): Promise<string | undefined> {
+  try {
+    // Links are followed before the check, so a link that points out leads nowhere.
+    return await resolveInsideRoots(path.join(root, ...segments), [root]);
+  } catch {
+    return undefined;
+  }
+}
+
+const attachmentName = (file: string): string => encodeURI(file.split("/").pop() ?? "");
+
+/**
+ * The download server of the export folder `root` (a real path): "/" answers `homePage`,
+ * a folder its listing, a file its bytes as an attachment; nothing outside `root` is served.
+ */
+export function createDownloadServer(root: string, homePage: string): FastifyInstance {
+  const server = createWifiHttpServer(NOT_FOUND);
+  const handle = async (request: FastifyRequest, reply: FastifyReply) => {
+    const { pathname } = splitTarget(request.raw.url ?? "/");
+    const segments = decodedSegments(pathname);
+    if (segments === undefined) return sendText(reply, 404, NOT_FOUND);
+    const target = await resolveInsideRoot(root, segments);
+    if (target === undefined) return sendText(reply, 404, NOT_FOUND);
+    const found = await stat(target).catch(() => undefined);
+    if (found?.isFile()) {
+      return reply
+        .code(200)
+        .header("content-type", "application/octet-stream")
+        .header("content-length", found.size)
+        .header("content-disposition", `attachment; filename=${attachmentName(target)}`)
+        .send(createReadStream(target));
+    }
+    if (!found?.isDirectory()) return sendText(reply, 404, NOT_FOUND);
+    if (!pathname.endsWith("/")) return redirectToAddTrailingSlash(request, reply);
+    if (segments.length === 0) return sendHtml(reply, homePage);
+    const relative = path.relative(root, path.resolve(root, ...segments));
+    return sendHtml(
+      reply,
+      await directoryListingPage(target, relative === "" ? "/" : `/${relative}/`),
+    );
+  };
+  server.all("/", handle);
+  server.all("/*", handle);
+  return server;
+}
