@@ -84,6 +84,21 @@ describe("the video-to-audio screen", () => {
     expect(screen.getByTestId("export")).toBeTruthy();
   });
 
+  it("asks before leaving while the list holds videos, and leaves an empty screen at once", async () => {
+    act(() => void navigator.maybePop());
+    await settle();
+    expect(screen.getByText("Confirm Exit?")).toBeTruthy();
+    fireEvent.click(screen.getByText("Cancel"));
+    await settle();
+    expect(navigator.routes).toHaveLength(2);
+    await longPress(entries()[0]);
+    fireEvent.click(screen.getByText("Clear"));
+    await settle();
+    act(() => void navigator.maybePop());
+    await settle();
+    expect(navigator.routes.map((route) => route.name)).toEqual(["home"]);
+  });
+
   it("deletes and clears through the long-press sheet; the last one gone, the empty screen returns", async () => {
     await longPress(entries()[1]);
     fireEvent.click(screen.getByText("Delete"));
