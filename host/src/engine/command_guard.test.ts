@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { checkCommand } from "./command_guard";
 import { splitCommandLine } from "./command_line";
 import { graphFilters } from "./filter_graph";
+import { inputFormatWhitelist } from "./input_formats";
 
 let root: string;
 let input: string;
@@ -79,6 +80,37 @@ describe("checkCommand", () => {
     ["a named pipe as output", "-i {in} {pipe}", "Not a file"],
   ])("refuses %s", async (_case, line, reason) => {
     await expect(check(line)).rejects.toThrow(reason);
+  });
+});
+
+describe("input formats", () => {
+  const listing = [
+    "File formats:",
+    " D. = Demuxing supported",
+    " .E = Muxing supported",
+    " --",
+    " D  aac             raw ADTS AAC (Advanced Audio Coding)",
+    " D  concat          Virtual concatenation script",
+    " D  hls             Apple HTTP Live Streaming",
+    " D  mov,mp4,m4a,3gp,3g2,mj2 QuickTime / MOV",
+    " DE wav             WAV / WAVE (Waveform Audio)",
+  ].join("\n");
+
+  it("are ffmpeg's demuxers but those that read what their input names", () => {
+    expect(inputFormatWhitelist(listing)).toBe("aac,mov,mp4,m4a,3gp,3g2,mj2,wav");
+    expect(() => inputFormatWhitelist("File formats:\n --\n")).toThrow(/no input formats/);
+  });
+
+  it("are given to every input and nothing else", async () => {
+    const checked = await checkCommand(
+      splitCommandLine(`-i "${input}" -ss 1 -i "${input}" "${output}"`),
+      [root],
+      "aac,wav",
+    );
+    expect(checked.args).toEqual([
+      ...["-format_whitelist", "aac,wav", "-i", input, "-ss", "1"],
+      ...["-format_whitelist", "aac,wav", "-i", input, output],
+    ]);
   });
 });
 

@@ -105,6 +105,8 @@ async function checkOutput(requested: string, roots: readonly string[]): Promise
 export async function checkCommand(
   args: readonly string[],
   roots: readonly string[],
+  /** The -format_whitelist each input is opened with, when given. */
+  inputFormats?: string,
 ): Promise<CheckedCommand> {
   const checked: string[] = [];
   const inputs: string[] = [];
@@ -114,8 +116,10 @@ export async function checkCommand(
     if (arg.startsWith("-") && arg.length > 1) {
       // A stream specifier ("-b:a", "-filter:a") does not change what the option does.
       const name = arg.slice(1).split(":")[0];
-      checked.push(arg);
-      if (FLAGS.has(name)) continue;
+      if (FLAGS.has(name)) {
+        checked.push(arg);
+        continue;
+      }
       if (!VALUE_OPTIONS.has(name)) throw new RefusedCommand(`The option ${arg} is not taken`);
       if (i + 1 >= args.length) throw new RefusedCommand(`The option ${arg} has no value`);
       const value = args[++i];
@@ -123,9 +127,10 @@ export async function checkCommand(
       if (name === "i") {
         const input = await checkInput(value, roots);
         inputs.push(input);
-        checked.push(input);
+        if (inputFormats !== undefined) checked.push("-format_whitelist", inputFormats);
+        checked.push(arg, input);
       } else {
-        checked.push(value);
+        checked.push(arg, value);
       }
     } else {
       const output = await checkOutput(arg, roots);

@@ -9,6 +9,7 @@ import { hostLog } from "../log";
 import { resolveInsideRoots } from "../os/path_guard";
 import { checkCommand } from "./command_guard";
 import { splitCommandLine } from "./command_line";
+import { inputFormatsOf } from "./input_formats";
 
 type ExecuteArgs = CallArgs<"engine.execute">;
 
@@ -90,7 +91,11 @@ export class CommandRuns {
     let value: 1 | 0 | -1 = -1;
     try {
       logFile = await this.openLogFile(args);
-      const command = await checkCommand(splitCommandLine(args.command), this.roots);
+      const command = await checkCommand(
+        splitCommandLine(args.command),
+        this.roots,
+        await inputFormatsOf(this.ffmpegPath),
+      );
       const existing = await Promise.all(command.outputs.map(exists));
       created = command.outputs.filter((_, index) => !existing[index]);
       value = await this.runFfmpeg(session, args.id, command.args, run, log);

@@ -1,5 +1,6 @@
 import { execFile } from "node:child_process";
-import { mkdir, readFile, rm, stat } from "node:fs/promises";
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
 import { BridgeClient, type SocketLike, setDeviceBridge } from "device_bridge";
@@ -193,6 +194,25 @@ describe("commands on real ffmpeg", () => {
     expect(typeOf(outcome.error)).toBe(ZeltoExceptionType.failure);
     expect(outcome.lines.join("\n")).toContain(reason);
     await expect(stat("/tmp/pelvanox-escape.mp3")).rejects.toThrow();
+  });
+
+  it("does not read a file outside the device's folders that a playlist inside names", async () => {
+    const outside = await mkdtemp(path.join(tmpdir(), "pelvanox-outside-"));
+    try {
+      const secret = await makeMedia(outside, "secret.ts", [toneSource(2)], ["-f", "mpegts"]);
+      const playlist = path.join(folder, "list.m3u8");
+      await writeFile(
+        playlist,
+        `#EXTM3U\n#EXT-X-TARGETDURATION:2\n#EXTINF:2,\n${secret}\n#EXT-X-ENDLIST\n`,
+      );
+      const output = path.join(folder, "leaked.mp3");
+      const outcome = await run(`-i ${quoted(playlist)} ${quoted(output)}`);
+      expect(typeOf(outcome.error)).toBe(ZeltoExceptionType.failure);
+      expect(outcome.lines.join("\n")).toContain("not on whitelist");
+      await expect(stat(output)).rejects.toThrow();
+    } finally {
+      await rm(outside, { recursive: true, force: true });
+    }
   });
 
   it("refuses a log path outside the device's folders", async () => {
