@@ -5,6 +5,7 @@ import { RootView } from "./root_view";
 import { startUp } from "./start_up";
 import { cutModelHarnessPage } from "./testing/cut_model_harness";
 import { cutScreenHarnessPage } from "./testing/cut_screen_harness";
+import { fileManagerHarnessPage } from "./testing/file_manager_harness";
 import { mixScreenHarnessPage } from "./testing/mix_screen_harness";
 import { playersHarnessPage } from "./testing/players_harness";
 import { timeLineHarnessPage } from "./testing/time_line_harness";
@@ -20,6 +21,7 @@ const home = cutModelHarnessPage(location.search) ??
   mixScreenHarnessPage(location.search) ??
   timeLineHarnessPage(location.search) ??
   playersHarnessPage(location.search) ??
+  fileManagerHarnessPage(location.search) ??
   video2AudioHarnessPage(location.search) ?? <MainPage />;
 void startUp().then((languageController) => {
   rootNavigator.push(new Route({ name: "/", build: () => home }));

@@ -1,0 +1,186 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { AudioSelectResult } from "../../data/audio_select_result";
+import { type S, useS } from "../../generated/l10n";
+import { PlatformDirectoryUtils } from "../../platform/platform_directory_utils";
+import { shareFile } from "../../platform/share_file";
+import { useListenable } from "../../toolkit/change_notifier";
+import { Route } from "../../toolkit/navigator";
+import { useNavigator, useRoute } from "../../toolkit/navigator_view";
+import { debugLog } from "../../utils/debug_log";
+import {
+  type FileManagerAudioAsset,
+  FileManagerController,
+  FileManagerItemEvent,
+  FileManagerType,
+} from "../../vm/file_manager_model";
+import { AudioPlayerControl } from "../../widget/audio_player_control/audio_player_control";
+import { useTextDirection } from "../../widget/common/use_text_direction";
+import {
+  deleteConfirmed,
+  showFileDeleteDialog,
+  showFileRenameDialog,
+} from "../../widget/dialog/file_edit_dialog";
+import { showMediaInfoDialog } from "../../widget/dialog/media_info_dialog";
+import { useBaseMediaPlayer } from "../base/media_player_state_mixin";
+import { cutAudioRoute } from "../features/cut_audio_page";
+import { FileManagerItemPage } from "./file_manager_item_page";
+
+/** The tab titles, by `FileManagerType.index`. */
+const generateTabTitles = (s: S): string[] => [
+  s.label_all,
+  s.label_audio_edit,
+  s.label_audio_cut,
+  s.label_audio_convert,
+  s.label_audio_mix,
+];
+
+/** Makes the controller once the export root is known; disposes it with the page. */
+function useFileManagerController(): FileManagerController | undefined {
+  const [controller, setController] = useState<FileManagerController>();
+  useEffect(() => {
+    let made: FileManagerController | undefined;
+    let closed = false;
+    PlatformDirectoryUtils.getExportMainDirectory().then(
+      (directory) => {
+        if (closed) return;
+        made = new FileManagerController(directory);
+        setController(made);
+      },
+      (error: unknown) => debugLog(`file manager: no export folder: ${String(error)}`),
+    );
+    return () => {
+      closed = true;
+      made?.dispose();
+    };
+  }, []);
+  return controller;
+}
+
+/**
+ * The exported files, one tab per feature, with a player card for the file tapped.
+ * `file` is the file just exported, when the page follows an export.
+ */
+export function FileManagerPage({ type }: { type: FileManagerType; file?: string }): ReactNode {
+  const s = useS();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const textDirection = useTextDirection();
+  const controller = useFileManagerController();
+  const latest = useRef(controller);
+  latest.current = controller;
+  const [tab, setTab] = useState(type.index);
+  useListenable(controller);
+  useBaseMediaPlayer({ onPausePlayer: () => latest.current?.pauseAudioPlayer() });
+
+  const withFile = async (asset: FileManagerAudioAsset, use: (file: string) => void) => {
+    const file = await asset.file;
+    if (file !== undefined && controller?.isDisposed === false) use(file);
+  };
+
+  const onEvent = async (
+    tabType: FileManagerType,
+    event: FileManagerItemEvent,
+    asset: FileManagerAudioAsset,
+  ) => {
+    if (!controller) return;
+    switch (event) {
+      case FileManagerItemEvent.delete:
+        if ((await showFileDeleteDialog(navigator, asset.title)) === deleteConfirmed) {
+          await controller.onDelete(tabType, asset);
+        }
+        break;
+      case FileManagerItemEvent.details:
+        await withFile(asset, (file) => void showMediaInfoDialog(navigator, file));
+        break;
+      case FileManagerItemEvent.goCout:
+        await withFile(asset, (file) => {
+          if (navigator.top !== route) return;
+          void navigator.pushReplacement(cutAudioRoute(new AudioSelectResult(asset.title, file)));
+        });
+        break;
+      case FileManagerItemEvent.rename: {
+        const name = await showFileRenameDialog(navigator, asset.title);
+        if (name !== undefined) await controller.onRename(tabType, asset, name);
+        break;
+      }
+      case FileManagerItemEvent.share:
+        await withFile(asset, (file) => void shareFile(file));
+        break;
+    }
+  };
+
+  const titles = generateTabTitles(s);
+  return (
+    <Box
+      dir={textDirection}
+      data-testid="file-manager-page"
+      sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.paper" }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="back"
+            onClick={() => void navigator.maybePop()}
+          >
+            <ArrowBack sx={{ transform: textDirection === "rtl" ? "scaleX(-1)" : undefined }} />
+          </IconButton>
+          <Typography variant="h6" noWrap>
+            {s.label_file_manager}
+          </Typography>
+        </Toolbar>
+        <Tabs
+          value={tab}
+          onChange={(_event, index: number) => setTab(index)}
+          variant="scrollable"
+          scrollButtons={false}
+          textColor="inherit"
+          indicatorColor="secondary"
+        >
+          {titles.map((title) => (
+            <Tab key={title} label={title} />
+          ))}
+        </Tabs>
+      </AppBar>
+      {controller && (
+        <>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            {FileManagerType.values.map((tabType) => {
+              const assets = controller.audioLists[tabType.index];
+              const shown = tabType.index === tab;
+              // A tab with its list stays alive when left; one without is made anew when shown.
+              if (!shown && assets === undefined) return null;
+              return (
+                <Box
+                  key={tabType.name}
+                  hidden={!shown}
+                  data-testid={`file-tab-${tabType.name}`}
+                  sx={{ height: "100%", overflowY: "auto" }}
+                >
+                  <FileManagerItemPage
+                    assets={assets}
+                    selectedId={controller.getSelectAudioId()}
+                    onItemClick={(asset) => void controller.playAudioPlayer(asset)}
+                    onEvent={(event, asset) => void onEvent(tabType, event, asset)}
+                    onLoad={() => {
+                      debugLog(`initState type:${tabType}`);
+                      void controller.loadFileList(tabType);
+                    }}
+                  />
+                </Box>
+              );
+            })}
+          </Box>
+          <AudioPlayerControl controller={controller.audioPlayerModel} />
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** The file manager, opened on the tab of `type`. */
+export const fileManagerRoute = (type: FileManagerType, file?: string): Route =>
+  new Route({ name: "/file_manager", build: () => <FileManagerPage type={type} file={file} /> });
