@@ -58,8 +58,11 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 }
 
-/** Re-renders the calling component whenever the listenable notifies. */
-export function useListenable(listenable: Listenable | undefined): void {
+/**
+ * Re-renders the calling component whenever the listenable notifies; answers how often it
+ * has, which tells memoised children of models edited in place that something changed.
+ */
+export function useListenable(listenable: Listenable | undefined): number {
   const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -73,7 +76,7 @@ export function useListenable(listenable: Listenable | undefined): void {
     },
     [listenable],
   );
-  useSyncExternalStore(
+  return useSyncExternalStore(
     subscribe,
     () => version.current,
     () => version.current,

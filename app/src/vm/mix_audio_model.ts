@@ -64,6 +64,13 @@ export interface MixAudioModelOptions {
 
 const formatTime = (ms: number) => DateTimeUtils.formatTimeDurations(ms);
 
+/** The engine's mix player, initialised: it exists natively only after `initialize`. */
+const createMixPlayer = (): MixPreviewPlayer => {
+  const player = new MyAVMixPlayer2();
+  player.initialize();
+  return player;
+};
+
 /**
  * The rows of clips of the edit and mix screens with their scale, selection, badges and the
  * mix preview played from the play line.
@@ -92,7 +99,7 @@ export class MixAudioPreviewModel extends DragOverlayControllerMixin(BaseScaleSc
   constructor(rows: MixItem[][], isEdit: boolean, options: MixAudioModelOptions = {}) {
     super(0, 0, 0);
     this.isEdit = isEdit;
-    this.createPlayer = options.createPlayer ?? (() => new MyAVMixPlayer2());
+    this.createPlayer = options.createPlayer ?? createMixPlayer;
     this.scrollController.addListener(this.onHorizontalScroll);
     if (rows.length > 0) {
       this.mixItems = rows;
