@@ -62,7 +62,13 @@ function useFileManagerController(): FileManagerController | undefined {
  * The exported files, one tab per feature, with a player card for the file tapped.
  * `file` is the file just exported, when the page follows an export.
  */
-export function FileManagerPage({ type }: { type: FileManagerType; file?: string }): ReactNode {
+export function FileManagerPage({
+  type,
+  file,
+}: {
+  type: FileManagerType;
+  file?: string;
+}): ReactNode {
   const s = useS();
   const navigator = useNavigator();
   const route = useRoute();
@@ -116,6 +122,7 @@ export function FileManagerPage({ type }: { type: FileManagerType; file?: string
     <Box
       dir={textDirection}
       data-testid="file-manager-page"
+      data-file={file}
       sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.paper" }}
     >
       <AppBar position="static" elevation={0}>
