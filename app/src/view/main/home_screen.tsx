@@ -25,7 +25,7 @@ import { FileManagerType } from "../../vm/file_manager_model";
 import type { HomeVM } from "../../vm/home_vm";
 import { AssetsTypeSelectDialog } from "../../widget/common/assets_type_select_dialog";
 import { useMountedContext } from "../../widget/common/use_mounted_context";
-import { fileManagerRoute } from "../file/exported_file_page";
+import { fileManagerRoute } from "../file/file_manager_page";
 import { FeatureListMixin, FeatureType } from "./feature_list";
 import {
   openCutAudio,

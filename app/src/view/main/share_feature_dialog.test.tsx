@@ -26,7 +26,7 @@ let finishCopy: (copied: boolean) => void;
 let copy: ReturnType<typeof vi.spyOn>;
 let permission: ReturnType<typeof vi.spyOn>;
 
-const share = new ShareData("song.mp3", "content://pelvanox.share/1", null);
+const share = new ShareData("song.mp3", "content://pelvanox.share/1", undefined);
 const dialogShown = () => screen.queryByTestId("share-feature-dialog") !== null;
 
 /** Starts the handling; answers its end, wrapped so that awaiting this does not wait for it. */
@@ -101,7 +101,7 @@ describe("the share dialog", () => {
   });
 
   it("a share without a name shows nothing", async () => {
-    await handleShare(new ShareData("", share.uri, null), page);
+    await handleShare(new ShareData("", share.uri, undefined), page);
     await settle();
     expect(dialogShown()).toBe(false);
   });

@@ -42,7 +42,7 @@ describe("files shared into the app, placed in the temporary folder", () => {
     ["a plain name", "song.mp3", "song.mp3"],
     ["a name with folders keeps its last part", "a/b/../song.mp3", "song.mp3"],
   ])("%s", async (_, fileName, expected) => {
-    const dest = await shareDestination(new ShareData(fileName, null, null));
+    const dest = await shareDestination(new ShareData(fileName, undefined, undefined));
     expect(dest === undefined ? undefined : path.relative(tempFolder, dest)).toBe(expected);
   });
 
@@ -50,7 +50,7 @@ describe("files shared into the app, placed in the temporary folder", () => {
     await mkdir(tempFolder, { recursive: true });
     await writeFile(path.join(tempFolder, "song.mp3"), "first");
     await writeFile(path.join(tempFolder, "song(1).mp3"), "second");
-    const dest = await shareDestination(new ShareData("song.mp3", null, null));
+    const dest = await shareDestination(new ShareData("song.mp3", undefined, undefined));
     expect(path.basename(dest!)).toBe("song(2).mp3");
   });
 
@@ -72,9 +72,12 @@ describe("files shared into the app, placed in the temporary folder", () => {
   });
 
   it.each([
-    ["a copy the plug-in refuses", new ShareData("x.mp3", "content://pelvanox.share/999", null)],
-    ["a path that is not there", new ShareData("x.mp3", null, "/nowhere/x.mp3")],
-    ["neither path nor content address", new ShareData("x.mp3", null, null)],
+    [
+      "a copy the plug-in refuses",
+      new ShareData("x.mp3", "content://pelvanox.share/999", undefined),
+    ],
+    ["a path that is not there", new ShareData("x.mp3", undefined, "/nowhere/x.mp3")],
+    ["neither path nor content address", new ShareData("x.mp3", undefined, undefined)],
   ])("%s is not placed and leaves no file", async (_, share) => {
     const dest = (await shareDestination(share))!;
     expect(await placeSharedFile(share, dest)).toBe(false);
