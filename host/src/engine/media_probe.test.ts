@@ -1,9 +1,10 @@
 import { execFile } from "node:child_process";
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { makeMedia, toneSource } from "../../../packages/dunmar/src/testing/media_fixtures";
 import { mediaInformationOf } from "./media_probe";
 import { computeWaveform } from "./waveform";
 
@@ -23,3 +24,15 @@ it("answers no media for a named pipe at once, instead of waiting for a writer",
   const tools = { ffmpegPath: "ffmpeg", ffprobePath: "ffprobe" };
   expect(await computeWaveform(tools, pipe, 10, 50)).toMatchObject({ code: -1 });
 }, 3000);
+
+it("does not read a file outside that a playlist names", async () => {
+  const secret = await makeMedia(folder, "secret.ts", [toneSource(2)], ["-f", "mpegts"]);
+  const playlist = path.join(folder, "list.m3u8");
+  await writeFile(
+    playlist,
+    `#EXTM3U\n#EXT-X-TARGETDURATION:2\n#EXTINF:2,\n${secret}\n#EXT-X-ENDLIST\n`,
+  );
+  expect(await mediaInformationOf("ffprobe", playlist)).toBeNull();
+  const tools = { ffmpegPath: "ffmpeg", ffprobePath: "ffprobe" };
+  expect(await computeWaveform(tools, playlist, 10, 50)).toMatchObject({ code: -1 });
+});

@@ -2,6 +2,7 @@ import { execFile } from "node:child_process";
 import { stat } from "node:fs/promises";
 import { promisify } from "node:util";
 import type { EngineMediaInformation } from "device_bridge/calls/engine_calls";
+import { inputFormatsOf } from "./input_formats";
 
 const run = promisify(execFile);
 
@@ -26,7 +27,10 @@ export async function probe(ffprobePath: string, file: string): Promise<ProbeRes
   try {
     const { stdout } = await run(
       ffprobePath,
-      ["-v", "error", "-print_format", "json", "-show_format", "-show_streams", file],
+      [
+        ...["-v", "error", "-print_format", "json", "-show_format", "-show_streams"],
+        ...["-format_whitelist", await inputFormatsOf(ffprobePath), file],
+      ],
       { maxBuffer: 16 * 1024 * 1024 },
     );
     const result = JSON.parse(stdout) as Partial<ProbeResult>;

@@ -46,7 +46,16 @@ it("stops the other segments' decoders when one segment fails", async () => {
   const decoder = path.join(folder, "ffmpeg");
   await writeFile(
     decoder,
-    '#!/bin/sh\ncase " $* " in *" -ss "*) sleep 5 & wait; exit 0;; esac\necho broken >&2\nexit 1\n',
+    [
+      "#!/bin/sh",
+      'case " $* " in',
+      `  *" -demuxers "*) printf ' --\\n D  wav  WAV\\n'; exit 0;;`,
+      '  *" -ss "*) sleep 5 & wait; exit 0;;',
+      "esac",
+      "echo broken >&2",
+      "exit 1",
+      "",
+    ].join("\n"),
   );
   await chmod(decoder, 0o755);
   const file = await makeMedia(folder, "long.wav", [silenceSource(150)], ["-ar", "8000"]);

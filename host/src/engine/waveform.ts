@@ -1,6 +1,7 @@
 import { spawn } from "node:child_process";
 import { availableParallelism } from "node:os";
 import type { EngineWaveform } from "device_bridge/calls/engine_calls";
+import { inputFormatsOf } from "./input_formats";
 import { firstAudioStream, probe } from "./media_probe";
 
 // Peaks are taken from audio resampled to 8 kHz: every window of 10 ms is then 80 frames,
@@ -45,7 +46,7 @@ function decodeSegment(
   step: number,
   segment: Segment,
   peaks: Float32Array,
-  signal: AbortSignal,
+  decoding: { inputFormats: string; signal: AbortSignal },
 ): Promise<void> {
   const framesPerBar = (DECODE_RATE * step) / 1000;
   const startMs = segment.firstBar * step;
@@ -55,9 +56,13 @@ function decodeSegment(
   if (!segment.last) {
     args.push("-t", seconds(prerollMs + (segment.endBar - segment.firstBar) * step));
   }
-  args.push("-i", file, "-map", `0:${streamIndex}`, "-ac", String(channels));
+  args.push("-format_whitelist", decoding.inputFormats, "-i", file);
+  args.push("-map", `0:${streamIndex}`, "-ac", String(channels));
   args.push("-ar", String(DECODE_RATE), "-f", "f32le", "pipe:1");
-  const child = spawn(tools.ffmpegPath, args, { stdio: ["ignore", "pipe", "pipe"], signal });
+  const child = spawn(tools.ffmpegPath, args, {
+    stdio: ["ignore", "pipe", "pipe"],
+    signal: decoding.signal,
+  });
   const frameBytes = 4 * channels;
   let frame = -((DECODE_RATE * prerollMs) / 1000);
   let pending = Buffer.alloc(0);
@@ -112,18 +117,14 @@ export async function computeWaveform(
   const channels = Math.max(1, audio.channels ?? 1);
   const stopDecoders = new AbortController();
   try {
+    // The file is opened again to decode it, and again not as a playlist.
+    const decoding = {
+      inputFormats: await inputFormatsOf(tools.ffmpegPath),
+      signal: stopDecoders.signal,
+    };
     await Promise.all(
       planSegments(barCount, step).map((segment) =>
-        decodeSegment(
-          tools,
-          file,
-          audio.index,
-          channels,
-          step,
-          segment,
-          peaks,
-          stopDecoders.signal,
-        ),
+        decodeSegment(tools, file, audio.index, channels, step, segment, peaks, decoding),
       ),
     );
   } catch {
