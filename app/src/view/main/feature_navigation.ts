@@ -1,43 +1,34 @@
 import { AppNavigator } from "../../app/app_navigator";
-import {
-  editAudioRouteFor,
-  mixAudioRouteFor,
-  settingRouteFor,
-  video2AudioRouteFor,
-} from "../../app/optional_pages";
+import { settingRouteFor } from "../../app/optional_pages";
 import type { AudioSelectResult } from "../../data/audio_select_result";
 import { rootNavigator } from "../../root_navigator";
-import type { Route } from "../../toolkit/navigator";
 import { debugLog } from "../../utils/debug_log";
 import { cutAudioRoute } from "../features/cut_audio_page";
+import { editAudioRoute } from "../features/edit_audio_page";
+import { mixAudioRoute } from "../features/mix_audio_page";
+import { video2AudioRoute } from "../features/video2audio_page";
 
-/** Opens the cut screen on `result` above the current page. */
+// Each screen opens above the current page, which stays below it.
+
 export function openCutAudio(result: AudioSelectResult): void {
   void rootNavigator.push(cutAudioRoute(result));
 }
 
-async function pushWhenThere(route: Promise<Route | undefined>, what: string): Promise<void> {
-  const made = await route;
-  if (made) void rootNavigator.push(made);
-  else debugLog(`home: no ${what} in this build`);
+export function openEditAudio(results: AudioSelectResult[]): void {
+  void rootNavigator.push(editAudioRoute(results, AppNavigator.selectAudioCompat));
 }
 
-const editingProps = (results: AudioSelectResult[]) => ({
-  initializedAssets: results,
-  selectAudio: AppNavigator.selectAudioCompat,
-});
+export function openMixAudio(results: AudioSelectResult[]): void {
+  void rootNavigator.push(mixAudioRoute(results, AppNavigator.selectAudioCompat));
+}
 
-/** Opens the edit screen on `results`, when it exists. */
-export const openEditAudio = (results: AudioSelectResult[]): Promise<void> =>
-  pushWhenThere(editAudioRouteFor(editingProps(results)), "edit screen");
-
-/** Opens the mix screen on `results`, when it exists. */
-export const openMixAudio = (results: AudioSelectResult[]): Promise<void> =>
-  pushWhenThere(mixAudioRouteFor(editingProps(results)), "mix screen");
-
-/** Opens the video-to-audio screen, when it exists. */
-export const openVideo2Audio = (): Promise<void> =>
-  pushWhenThere(video2AudioRouteFor(), "video-to-audio screen");
+export function openVideo2Audio(): void {
+  void rootNavigator.push(video2AudioRoute());
+}
 
 /** Opens the settings page, when it exists. */
-export const openSetting = (): Promise<void> => pushWhenThere(settingRouteFor(), "settings page");
+export async function openSetting(): Promise<void> {
+  const route = await settingRouteFor();
+  if (route) void rootNavigator.push(route);
+  else debugLog("home: no settings page in this build");
+}

@@ -47,7 +47,7 @@ export async function onItemTap(context: PermissionContext, type: FeatureType): 
   switch (type) {
     case FeatureType.edit: {
       const results = await AppNavigator.selectAudioCompat(context, 10);
-      if (isPicked(results)) await openEditAudio(results);
+      if (isPicked(results)) openEditAudio(results);
       return;
     }
     case FeatureType.cut: {
@@ -63,10 +63,11 @@ export async function onItemTap(context: PermissionContext, type: FeatureType): 
       return;
     }
     case FeatureType.video2audio:
-      return openVideo2Audio();
+      openVideo2Audio();
+      return;
     case FeatureType.mix: {
       const results = await AppNavigator.selectAudioCompat(context, 10);
-      if (isPicked(results)) await openMixAudio(results);
+      if (isPicked(results)) openMixAudio(results);
       return;
     }
   }

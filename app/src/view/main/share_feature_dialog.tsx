@@ -77,7 +77,7 @@ async function onShareItemTap(
   if (!(await PermissionUtil.requestAudioSelectorPermission(context))) return;
   const result = new AudioSelectResult(fileName, dest);
   if (feature === FeatureType.cut) openCutAudio(result);
-  else await openEditAudio([result]);
+  else openEditAudio([result]);
 }
 
 /** One file shared into the app: ask what to do with it, place it, and open that screen. */
