@@ -13,6 +13,7 @@ import { useListenable } from "./toolkit/change_notifier";
 import { MessageHost } from "./toolkit/messages";
 import { NavigatorView } from "./toolkit/navigator_view";
 import { type LanguageController, systemLocale } from "./vm/language_controller";
+import { languageControllerProvider } from "./vm/language_controller_provider";
 import { ConnectionBanner } from "./widget/common/connection_banner";
 import { ShareDropTarget } from "./widget/common/share_drop_target";
 import { installShareTestHook } from "./widget/common/share_test_hook";
@@ -68,8 +69,10 @@ export function RootView({
     document.documentElement.lang = locale.languageCode;
   }, [locale.languageCode]);
   return (
-    <LocalizationsScope locale={locale} delegates={delegates}>
-      <DirectedFrame />
-    </LocalizationsScope>
+    <languageControllerProvider.Context value={languageController}>
+      <LocalizationsScope locale={locale} delegates={delegates}>
+        <DirectedFrame />
+      </LocalizationsScope>
+    </languageControllerProvider.Context>
   );
 }
