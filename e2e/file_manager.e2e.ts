@@ -78,6 +78,11 @@ describe("the file manager in Chromium on the real host", () => {
     await page.getByRole("button", { name: "Confirm" }).tap();
     await table.waitFor({ state: "detached" });
 
+    // Where the browser cannot share files, Share saves the file instead.
+    const download = page.waitForEvent("download");
+    await chooseFromMenu(page, "renamed.mp3", "Share");
+    expect((await download).suggestedFilename()).toBe("renamed.mp3");
+
     // Deleting the other file asks first.
     await chooseFromMenu(page, "older take.mp3", "Delete");
     await page.getByText("Are you sure you want to delete older take.mp3?").waitFor();
@@ -92,5 +97,16 @@ describe("the file manager in Chromium on the real host", () => {
         page.locator('[data-testid="file-tab-all"] [data-testid="file-title"]').allTextContents(),
       )
       .toEqual(["renamed.mp3"]);
+  });
+
+  it("replaces itself by the cut screen for a file's Go to Cut", async () => {
+    // After the first test, renamed.mp3 is the one export left.
+    const { page } = await openPhonePage(browser, `${host.url}?test=file_manager&type=all`);
+    await expect
+      .poll(() => page.getByTestId("file-title").allTextContents())
+      .toEqual(["renamed.mp3"]);
+    await chooseFromMenu(page, "renamed.mp3", "Go to Cut");
+    await expect.poll(() => page.getByTestId("cut-title").textContent()).toBe("renamed.mp3");
+    expect(await page.getByTestId("file-manager-page").count()).toBe(0);
   });
 });
