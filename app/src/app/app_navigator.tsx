@@ -79,7 +79,7 @@ const audioAlbumName =
   };
 
 /** After a Wi-Fi import: show the import album, loading it first when it was not there. */
-async function refreshAfterImport(
+export async function refreshAfterImport(
   model: AssetPickerModel,
   delegate: AudioSortPathDelegate,
 ): Promise<void> {
