@@ -10,6 +10,7 @@ import { mixScreenHarnessPage } from "./testing/mix_screen_harness";
 import { playersHarnessPage } from "./testing/players_harness";
 import { timeLineHarnessPage } from "./testing/time_line_harness";
 import { video2AudioHarnessPage } from "./testing/video2audio_harness";
+import { wifiHarnessPage } from "./testing/wifi_harness";
 import { Route } from "./toolkit/navigator";
 import { attachBrowserBack } from "./toolkit/navigator_view";
 import { MainPage } from "./view/main/main_page";
@@ -22,7 +23,8 @@ const home = cutModelHarnessPage(location.search) ??
   timeLineHarnessPage(location.search) ??
   playersHarnessPage(location.search) ??
   fileManagerHarnessPage(location.search) ??
-  video2AudioHarnessPage(location.search) ?? <MainPage />;
+  video2AudioHarnessPage(location.search) ??
+  wifiHarnessPage(location.search) ?? <MainPage />;
 void startUp().then((languageController) => {
   rootNavigator.push(new Route({ name: "/", build: () => home }));
   attachBrowserBack(rootNavigator, window);

@@ -19,7 +19,7 @@ export interface HostSettings {
   markets: string[];
   appDir: string;
   open: boolean;
-  /** Stands in for the device's Wi-Fi address (tests: 127.0.0.1); unset = found from the interfaces. */
+  /** Stands in for the device's Wi-Fi address (tests: 127.0.0.1; "" = off Wi-Fi); unset = found. */
   wifiAddress?: string;
 }
 
@@ -35,7 +35,7 @@ const HELP = `Usage: npm start -- [options]
   --server-base URL     the maker's server (PELVANOX_SERVER_BASE, default ${DEFAULT_SERVER_BASE_URL})
   --permission STATE    media write permission: granted, denied, permanentlyDenied (PELVANOX_PERMISSION)
   --market PKG          an installed app market; repeatable (PELVANOX_MARKETS, comma-separated)
-  --wifi-address IP     the address the Wi-Fi servers bind to (PELVANOX_WIFI_ADDRESS, default: the first external IPv4)
+  --wifi-address IP     the address the Wi-Fi servers bind to (PELVANOX_WIFI_ADDRESS, "" = none; default: the first external IPv4)
   --no-open             do not open a browser`;
 
 export function defaultDataDir(): string {

@@ -39,9 +39,12 @@ export function wifiIpv4Address(
   return null;
 }
 
-/** The device's Wi-Fi address: the one the settings name, else the interfaces' first. */
+/**
+ * The device's Wi-Fi address: the one the settings name ("" for a device off Wi-Fi), else
+ * the interfaces' first.
+ */
 export const deviceWifiAddress = (settings: Pick<HostSettings, "wifiAddress">): string | null =>
-  settings.wifiAddress ?? wifiIpv4Address();
+  settings.wifiAddress === undefined ? wifiIpv4Address() : settings.wifiAddress || null;
 
 export const deviceInfoHandlers = (settings: HostSettings): CallHandlers => ({
   "deviceInfo.android": () => readDeviceInfo(),

@@ -1,22 +1,13 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { Route } from "../../toolkit/navigator";
-import { useNavigator } from "../../toolkit/navigator_view";
+import { BackAppBar } from "./back_app_bar";
 
 /** A web page in a page of its own, under an app bar with its title. */
 export function WebViewPage({ title, url }: { title: string; url: string }): ReactNode {
-  const navigator = useNavigator();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" onClick={() => void navigator.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6">{title}</Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={title} />
       <Box
         component="iframe"
         title={title}
