@@ -56,6 +56,19 @@ describe("the file manager in Chromium on the real host", () => {
       .toMatch(/^0:0[1-4]$/);
     expect(await row(page, "newer take.mp3").locator(".Mui-selected").count()).toBe(1);
 
+    // Another file takes the card over, and the first one comes back from its start.
+    for (const [title, duration] of [
+      ["older take.mp3", "0:06"],
+      ["newer take.mp3", "0:04"],
+    ]) {
+      await row(page, title).getByText(title).tap();
+      await expect.poll(() => page.getByTestId("player-title").textContent()).toBe(title);
+      await expect.poll(() => page.getByTestId("player-duration").textContent()).toBe(duration);
+      await expect
+        .poll(() => page.getByRole("button", { name: "pause" }).count(), { timeout: 10_000 })
+        .toBe(1);
+    }
+
     // Renaming lets go of the playing file and keeps the row in its place.
     await chooseFromMenu(page, "newer take.mp3", "Rename");
     const field = page.getByRole("textbox", { name: "Rename" });

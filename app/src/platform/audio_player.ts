@@ -114,7 +114,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async play(source: DeviceFileSource, position: number): Promise<void> {
     const url = deviceFileUrl(source.path);
-    if (this.audio.getAttribute("src") !== url) this.audio.src = url;
+    if (this.audio.getAttribute("src") !== url) {
+      // A new file reports its own states from the start, "playing" included.
+      this.current = PlayerState.stopped;
+      this.audio.src = url;
+    }
     this.audio.currentTime = position / 1000;
     await this.start();
   }
