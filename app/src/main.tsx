@@ -8,6 +8,7 @@ import { cutScreenHarnessPage } from "./testing/cut_screen_harness";
 import { fileManagerHarnessPage } from "./testing/file_manager_harness";
 import { mixScreenHarnessPage } from "./testing/mix_screen_harness";
 import { playersHarnessPage } from "./testing/players_harness";
+import { settingsHarnessPage } from "./testing/settings_harness";
 import { timeLineHarnessPage } from "./testing/time_line_harness";
 import { video2AudioHarnessPage } from "./testing/video2audio_harness";
 import { wifiHarnessPage } from "./testing/wifi_harness";
@@ -22,6 +23,7 @@ const home = cutModelHarnessPage(location.search) ??
   mixScreenHarnessPage(location.search) ??
   timeLineHarnessPage(location.search) ??
   playersHarnessPage(location.search) ??
+  settingsHarnessPage(location.search) ??
   fileManagerHarnessPage(location.search) ??
   video2AudioHarnessPage(location.search) ??
   wifiHarnessPage(location.search) ?? <MainPage />;
