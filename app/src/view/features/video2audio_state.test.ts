@@ -20,6 +20,7 @@ const videos: Record<string, MediaItem> = {};
 const withAudio = ["testsrc=d=2:s=160x120:r=10", "sine=f=440:d=2"];
 const videoOptions = ["-c:v", "mpeg4", "-c:a", "aac", "-shortest"];
 
+// Making the videos takes a while when the machine is busy.
 beforeAll(async () => {
   host = await startConnectedTestHost();
   workers = nodeZeltoWorkerSpawner(
@@ -40,7 +41,7 @@ beforeAll(async () => {
   });
   for (const item of items) videos[item.title] = item;
   await rm(videos.gone.path);
-});
+}, 60_000);
 
 afterAll(async () => {
   await workers.terminate();

@@ -25,6 +25,7 @@ const videos: Record<string, MediaItem> = {};
 
 const { none, noexist, conflictFilename, error, success } = VideoItemState;
 
+// Making the videos takes a while when the machine is busy.
 beforeAll(async () => {
   host = await startConnectedTestHost();
   initVideoPlayer();
@@ -50,7 +51,7 @@ beforeAll(async () => {
   });
   for (const item of items) videos[item.title] = item;
   convertFolder = path.join(host.folders.storage, "Pelvanox", "export", "convert");
-});
+}, 60_000);
 afterAll(() => host.stop());
 
 beforeEach(() => {
