@@ -7,6 +7,7 @@ import { cutModelHarnessPage } from "./testing/cut_model_harness";
 import { cutScreenHarnessPage } from "./testing/cut_screen_harness";
 import { fileManagerHarnessPage } from "./testing/file_manager_harness";
 import { mixScreenHarnessPage } from "./testing/mix_screen_harness";
+import { mixTimeLineHarnessPage } from "./testing/mix_time_line_harness";
 import { playersHarnessPage } from "./testing/players_harness";
 import { settingsHarnessPage } from "./testing/settings_harness";
 import { timeLineHarnessPage } from "./testing/time_line_harness";
@@ -21,6 +22,7 @@ initVideoPlayer();
 const home = cutModelHarnessPage(location.search) ??
   cutScreenHarnessPage(location.search) ??
   mixScreenHarnessPage(location.search) ??
+  mixTimeLineHarnessPage(location.search) ??
   timeLineHarnessPage(location.search) ??
   playersHarnessPage(location.search) ??
   settingsHarnessPage(location.search) ??

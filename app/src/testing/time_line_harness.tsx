@@ -49,7 +49,8 @@ declare global {
   }
 }
 
-function measureFrames(run: () => Promise<void>): Promise<FrameTimes> {
+/** Runs `run` and answers each frame's interval and own work while it ran. */
+export function measureFrames(run: () => Promise<void>): Promise<FrameTimes> {
   const intervals: number[] = [];
   const work: number[] = [];
   let running = true;

@@ -639,22 +639,29 @@ const MixRow = memo(function MixRow(props: MixRowProps): ReactNode {
   );
 });
 
-/** The line that shows a drop target: across the rows for a new row, short in a slot. */
-function DropIndicators({
-  target,
-  rects,
-  halfWidth,
-  scroll,
-  vertical,
-  color,
-}: {
+interface DropIndicatorProps {
   target: DropTarget | undefined;
   rects: readonly (readonly MixItemRect[])[];
   halfWidth: number;
   scroll: Listenable & { offset: number };
   vertical: Listenable & { offset: number };
   color: string;
-}): ReactNode {
+}
+
+/** The line that shows a drop target: across the rows for a new row, short in a slot. */
+function DropIndicators(props: DropIndicatorProps): ReactNode {
+  // Only a shown line follows the scrolls, so that plain scrolling renders nothing here.
+  return props.target ? <DropIndicator {...props} /> : null;
+}
+
+function DropIndicator({
+  target,
+  rects,
+  halfWidth,
+  scroll,
+  vertical,
+  color,
+}: DropIndicatorProps): ReactNode {
   // The rows may scroll by themselves under a still pointer: follow them.
   useListenable(scroll);
   useListenable(vertical);

@@ -1,0 +1,122 @@
+import type { WaveformResponse } from "dunmar";
+import { type ReactNode, useEffect, useState } from "react";
+import { AudioSelectResult } from "../data/audio_select_result";
+import { MixItem } from "../vm/data/mix_audio_data";
+import { WaveformCacheManager } from "../vm/manager/waveform_cache_manager";
+import { MixAudioModel } from "../vm/mix_audio_model";
+import { mixRowHeight } from "../widget/mix_scale_drag";
+import { MixScaleScrollView } from "../widget/mix_scale_scrollview";
+import { type FrameTimes, measureFrames } from "./time_line_harness";
+
+// A test-only page for the frame-time benchmark: the multi-track time line with 200 clips of
+// 30 s on 10 rows (10 minutes), synthetic waveforms, no engine.
+//   ?test=mix_time_line
+
+const rowCount = 10;
+const clipsPerRow = 20;
+const clipMs = 30_000;
+const samplesPerSecond = 10;
+
+export interface MixTimeLineHarness {
+  readonly model: MixAudioModel;
+  /** Scrolls from the start to the end over `durationMs`, measuring every frame. */
+  scrollEndToEnd(durationMs: number): Promise<FrameTimes>;
+  /** Long-presses a clip of row 0, then moves it over every row and back, one move a frame. */
+  dragAcrossRows(frames: number): Promise<FrameTimes>;
+}
+
+declare global {
+  interface Window {
+    mixTimeLineHarness?: MixTimeLineHarness;
+  }
+}
+
+function syntheticWaveform(seed: number): WaveformResponse {
+  let state = seed;
+  const samples = new Float64Array((clipMs / 1000) * samplesPerSecond);
+  for (let i = 0; i < samples.length; i++) {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    samples[i] = 2 + (state % 46);
+  }
+  return { code: 0, height: 50, trailingSpan: 0, samples, duration: clipMs };
+}
+
+function createModel(): MixAudioModel {
+  const rows = Array.from({ length: rowCount }, (_, row) =>
+    Array.from({ length: clipsPerRow }, (_, column) => {
+      const source = new AudioSelectResult(`clip ${row}-${column}.mp3`, `/clip-${row}-${column}`);
+      return MixItem.fromSource(source, syntheticWaveform(row * 100 + column + 1), column * clipMs);
+    }),
+  );
+  return new MixAudioModel(rows, false, new WaveformCacheManager());
+}
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+function pointer(type: string, x: number, y: number): PointerEvent {
+  return new PointerEvent(type, {
+    pointerId: 7,
+    button: 0,
+    clientX: x,
+    clientY: y,
+    bubbles: true,
+    cancelable: true,
+  });
+}
+
+function createHarness(model: MixAudioModel): MixTimeLineHarness {
+  return {
+    model,
+    scrollEndToEnd: (duration) =>
+      measureFrames(async () => {
+        const scroll = model.scrollController;
+        scroll.jumpTo(0);
+        await scroll.animateTo(scroll.maxScrollExtent, duration);
+      }),
+    dragAcrossRows: async (frames) => {
+      const box = document.querySelector<HTMLElement>("[data-testid='mix-clip-box-0-1']")!;
+      const start = box.getBoundingClientRect();
+      const x = Math.min(start.left + 20, window.innerWidth / 2);
+      const y = start.top + 20;
+      box.dispatchEvent(pointer("pointerdown", x, y));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      const times = await measureFrames(async () => {
+        for (let frame = 1; frame <= frames; frame++) {
+          // Down over all rows and back up, drifting sideways but clear of the edges.
+          const phase = frame / frames;
+          const along = phase < 0.5 ? phase * 2 : 2 - phase * 2;
+          const moveX = x + 60 * Math.sin(phase * 8 * Math.PI);
+          window.dispatchEvent(pointer("pointermove", moveX, y + along * mixRowHeight * 5));
+          await nextFrame();
+        }
+      });
+      window.dispatchEvent(pointer("pointercancel", x, y));
+      return times;
+    },
+  };
+}
+
+function MixTimeLineHarnessPage(): ReactNode {
+  const [model] = useState(createModel);
+  useEffect(() => {
+    window.mixTimeLineHarness = createHarness(model);
+  }, [model]);
+  return (
+    <div style={{ height: "100vh", paddingTop: 56, boxSizing: "border-box" }}>
+      <MixScaleScrollView
+        controller={model}
+        onDragStart={() => model.pause()}
+        onDragEnd={() => {}}
+        onMoveToNewRow={() => {}}
+        onMoveBetweenColumns={() => {}}
+      />
+    </div>
+  );
+}
+
+/** The harness page when the query asks for it, else undefined. */
+export function mixTimeLineHarnessPage(search: string): ReactNode | undefined {
+  const query = new URLSearchParams(search);
+  if (query.get("test") !== "mix_time_line") return undefined;
+  return <MixTimeLineHarnessPage />;
+}

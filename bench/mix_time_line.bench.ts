@@ -1,0 +1,47 @@
+// Frame times of the multi-track time line with 200 clips of 30 s on 10 rows, in Chromium on
+// the real page: scrolling end to end at three scales, and dragging a clip over the rows.
+// "work" is a frame's own time (script, layout, paint); "interval" the time between frames.
+// Goal: 60 frames a second, under 16.7 ms.
+
+import { launchBrowser, openPhonePage } from "../e2e/support/browser";
+import { frameStats } from "../e2e/support/frame_stats";
+import { startTestHost } from "../host/src/testing/test_host";
+
+const host = await startTestHost();
+const browser = await launchBrowser();
+try {
+  const { page } = await openPhonePage(browser, `${host.url}?test=mix_time_line`);
+  await page.getByTestId("mix-clip-box-9-19").waitFor({ state: "attached" });
+  await page.waitForFunction(() => window.mixTimeLineHarness !== undefined);
+
+  const report = (name: string, frames: { intervals: number[]; work: number[] }) => {
+    for (const [kind, times] of [
+      ["work", frames.work],
+      ["interval", frames.intervals],
+    ] as const) {
+      const { count, median, p95 } = frameStats(times);
+      console.log(
+        `${name.padEnd(40)} ${kind.padEnd(8)} median ${median.toFixed(1)} ms  p95 ${p95.toFixed(1)} ms  (${count} frames)`,
+      );
+    }
+  };
+
+  // One unmeasured round, so that the measured ones run compiled code.
+  await page.evaluate(() => window.mixTimeLineHarness!.scrollEndToEnd(1_000));
+  for (const scale of [0.001, 0.05, 0.3]) {
+    await page.evaluate((s) => window.mixTimeLineHarness!.model.setScale(s, undefined), scale);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    report(
+      `scroll end to end at ${scale} px/ms`,
+      await page.evaluate(() => window.mixTimeLineHarness!.scrollEndToEnd(4_000)),
+    );
+  }
+  await page.evaluate(() => window.mixTimeLineHarness!.model.setScale(0.05, undefined));
+  report(
+    "drag a clip over the rows, 240 moves",
+    await page.evaluate(() => window.mixTimeLineHarness!.dragAcrossRows(240)),
+  );
+} finally {
+  await browser.close();
+  await host.stop();
+}
