@@ -169,7 +169,11 @@ export class Video2AudioExportDialogState extends ExportSettingDialogStateMixin 
   private async exportNext(): Promise<void> {
     if (this.currentIndex + 1 < this.count) {
       this.currentIndex++;
-      await this.exportAt(this.currentIndex);
+      // Started from the previous run's end, where nobody awaits it: an error before the
+      // engine starts leaves the dialog exporting until Cancel, as after a run.
+      await this.exportAt(this.currentIndex).catch((error) =>
+        debugLog(`export next:${String(error)}`),
+      );
     } else {
       this.options.close(this.itemStates);
     }
