@@ -14,9 +14,6 @@ export function createImportServer(
   onSaved: (outcome: ImportOutcome) => void,
 ): FastifyInstance {
   const server = createWifiHttpServer("Route not found");
-  // The upload handler reads the body itself, as a stream, whatever its type.
-  server.removeAllContentTypeParsers();
-  server.addContentTypeParser("*", (_request, _payload, done) => done(null));
   server.get("/", (_request, reply) => sendHtml(reply, uploadPage));
   server.post("/post", async (request, reply) => {
     const answer = await receiveUpload(request, folder, roots, onSaved);

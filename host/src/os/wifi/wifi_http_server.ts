@@ -23,6 +23,10 @@ export function createWifiHttpServer(notFoundBody: string): FastifyInstance {
       else sendText(reply, 500, INTERNAL_ERROR);
     },
   });
+  // No body is parsed first: the upload handler streams its own, and Node drops any body
+  // that no handler reads.
+  server.removeAllContentTypeParsers();
+  server.addContentTypeParser("*", (_request, _payload, done) => done(null));
   server.setNotFoundHandler((_request, reply) => sendText(reply, 404, notFoundBody));
   server.setErrorHandler((error, _request, reply) => {
     hostLog("wifi:", "request failed:", (error as Error).stack ?? String(error));

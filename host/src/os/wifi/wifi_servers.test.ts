@@ -115,6 +115,14 @@ describe("the download server", () => {
     expect([answer.status, answer.body.toString()]).toEqual([404, "Not Found"]);
   });
 
+  it("answers every method alike, whatever body it brings", async () => {
+    const headers = { "content-type": "application/json" };
+    const file = await rawRequest(server.port, "POST", "/edit/my%20song.mp3", headers, "{");
+    expect([file.status, file.body.toString()]).toEqual([200, "abc"]);
+    const missing = await rawRequest(server.port, "DELETE", "/edit/none.mp3", headers, "{");
+    expect([missing.status, missing.body.toString()]).toEqual([404, "Not Found"]);
+  });
+
   it("is refused for an address other than the Wi-Fi address, or a root that is no folder", async () => {
     await expect(
       bridge.call("wifi.startDownloadServer", { ip: "0.0.0.0", root: exportRoot, homePage: "" }),

@@ -18,6 +18,7 @@ export function rawRequest(
   body?: Buffer | string,
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
+    if (body !== undefined) headers = { "content-length": Buffer.byteLength(body), ...headers };
     const request = http.request({ host: "127.0.0.1", port, method, path, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on("data", (chunk: Buffer) => chunks.push(chunk));
