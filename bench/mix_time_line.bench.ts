@@ -4,7 +4,7 @@
 // Goal: 60 frames a second, under 16.7 ms.
 
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
-import { frameStats } from "../e2e/support/frame_stats";
+import { printFrameTimes } from "../e2e/support/frame_stats";
 import { startTestHost } from "../host/src/testing/test_host";
 
 const host = await startTestHost();
@@ -14,17 +14,8 @@ try {
   await page.getByTestId("mix-clip-box-9-19").waitFor({ state: "attached" });
   await page.waitForFunction(() => window.mixTimeLineHarness !== undefined);
 
-  const report = (name: string, frames: { intervals: number[]; work: number[] }) => {
-    for (const [kind, times] of [
-      ["work", frames.work],
-      ["interval", frames.intervals],
-    ] as const) {
-      const { count, median, p95 } = frameStats(times);
-      console.log(
-        `${name.padEnd(40)} ${kind.padEnd(8)} median ${median.toFixed(1)} ms  p95 ${p95.toFixed(1)} ms  (${count} frames)`,
-      );
-    }
-  };
+  const report = (name: string, frames: { intervals: number[]; work: number[] }) =>
+    printFrameTimes(name, frames, 40);
 
   // One unmeasured round, so that the measured ones run compiled code.
   await page.evaluate(() => window.mixTimeLineHarness!.scrollEndToEnd(1_000));

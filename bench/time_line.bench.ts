@@ -4,7 +4,7 @@
 // Goal: under 16 ms.
 
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
-import { frameStats } from "../e2e/support/frame_stats";
+import { printFrameTimes } from "../e2e/support/frame_stats";
 import { startTestHost } from "../host/src/testing/test_host";
 
 const host = await startTestHost();
@@ -13,17 +13,8 @@ try {
   const { page } = await openPhonePage(browser, `${host.url}?test=time_line`);
   await page.getByTestId("range-slider").waitFor();
 
-  const report = (name: string, frames: { intervals: number[]; work: number[] }) => {
-    for (const [kind, times] of [
-      ["work", frames.work],
-      ["interval", frames.intervals],
-    ] as const) {
-      const { count, median, p95 } = frameStats(times);
-      console.log(
-        `${name.padEnd(34)} ${kind.padEnd(8)} median ${median.toFixed(1)} ms  p95 ${p95.toFixed(1)} ms  (${count} frames)`,
-      );
-    }
-  };
+  const report = (name: string, frames: { intervals: number[]; work: number[] }) =>
+    printFrameTimes(name, frames, 34);
 
   // One unmeasured round, so that the measured ones run compiled code.
   await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60));

@@ -10,3 +10,20 @@ export function frameStats(times: readonly number[]): {
     sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
   return { count: sorted.length, median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] };
 }
+
+/** Prints the median and 95th percentile of a run's frame work and frame intervals. */
+export function printFrameTimes(
+  name: string,
+  frames: { intervals: number[]; work: number[] },
+  nameWidth: number,
+): void {
+  for (const [kind, times] of [
+    ["work", frames.work],
+    ["interval", frames.intervals],
+  ] as const) {
+    const { count, median, p95 } = frameStats(times);
+    console.log(
+      `${name.padEnd(nameWidth)} ${kind.padEnd(8)} median ${median.toFixed(1)} ms  p95 ${p95.toFixed(1)} ms  (${count} frames)`,
+    );
+  }
+}
