@@ -230,7 +230,8 @@ describe("the cut screen in Chromium on the real host", () => {
         .getByRole("dialog")
         .filter({ has: page.locator("button:nth-of-type(3)") });
       await prompt.waitFor({ timeout: 60_000 });
-      expect(await maxProgress(page)).toBeGreaterThanOrEqual(95);
+      // The output length handed to the dialog is the sped-up range, so the bar fills.
+      expect(await maxProgress(page)).toBeGreaterThanOrEqual(99);
       await finger.tap(await centre(prompt.locator("button").last()));
       const exported = await page.getByTestId("exported-file").textContent();
       const exportFolder = path.join(host.folders.storage, "Pelvanox", "export", "cut");
