@@ -46,3 +46,7 @@ export function inputFormatsOf(ffmpegPath: string): Promise<string> {
   }
   return whitelist;
 }
+
+/** Puts `-format_whitelist formats` before every `-i` of an argument list. */
+export const withInputFormats = (args: readonly string[], formats: string): string[] =>
+  args.flatMap((arg) => (arg === "-i" ? ["-format_whitelist", formats, arg] : [arg]));

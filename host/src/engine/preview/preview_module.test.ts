@@ -1,4 +1,6 @@
 import { execFile } from "node:child_process";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
 import type { BridgeClient } from "device_bridge";
@@ -14,6 +16,8 @@ let host: TestHost;
 let bridge: BridgeClient;
 let tone: string;
 let low: string;
+let playlist: string;
+let outside: string;
 
 beforeAll(async () => {
   host = await startTestHost();
@@ -21,8 +25,18 @@ beforeAll(async () => {
   const music = path.join(host.folders.storage, "Music");
   tone = await makeMedia(music, "it's a tone.mp3", [toneSource(30)], ["-b:a", "128k"]);
   low = await makeMedia(music, "low.wav", ["sine=frequency=220:duration=8:sample_rate=44100"]);
+  outside = await mkdtemp(path.join(tmpdir(), "pelvanox-outside-"));
+  const secret = await makeMedia(outside, "secret.ts", [toneSource(2)], ["-f", "mpegts"]);
+  playlist = path.join(music, "list.m3u8");
+  await writeFile(
+    playlist,
+    `#EXTM3U\n#EXT-X-TARGETDURATION:2\n#EXTINF:2,\n${secret}\n#EXT-X-ENDLIST\n`,
+  );
 });
-afterAll(() => host.stop());
+afterAll(async () => {
+  await host.stop();
+  await rm(outside, { recursive: true, force: true });
+});
 
 async function fetchPcm(streamPath: string): Promise<Int16Array> {
   const response = await fetch(new URL(streamPath, host.url), {
@@ -65,6 +79,7 @@ describe("the single-file preview render", () => {
       /rendered/,
     ],
     ["a path outside the device", () => "/etc/passwd", "", /not on the device/],
+    ["a playlist that names a file outside the device", () => playlist, "", /rendered/],
     ["a filter that reads files", () => tone, "amovie=/etc/passwd", /not taken/],
   ])("refuses %s", async (_, file, filters, message) => {
     await expect(

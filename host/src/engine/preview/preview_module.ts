@@ -3,6 +3,7 @@ import type { PreviewRenderRequest } from "device_bridge/calls/player_calls";
 import type { HostModule } from "../../host_context";
 import { requireToken } from "../../http/token_guard";
 import { resolveInsideRoots } from "../../os/path_guard";
+import { inputFormatsOf, withInputFormats } from "../input_formats";
 import { mixInputEnd, mixPreviewArgs } from "./mix_preview_graph";
 import { checkPreviewFilters, positionMapping } from "./preview_filters";
 import { PreviewRenders } from "./preview_renders";
@@ -62,6 +63,8 @@ export const previewModule: HostModule = ({ settings, folders, http, token, onSt
       "-copyts",
       ...seek,
       ...length,
+      "-format_whitelist",
+      await inputFormatsOf(settings.ffmpegPath),
       "-i",
       file,
       ...filters,
@@ -76,7 +79,7 @@ export const previewModule: HostModule = ({ settings, folders, http, token, onSt
     const mix = mixPreviewArgs(inputs, request.from);
     if (!mix) return undefined;
     return [
-      ...mix.inputs,
+      ...withInputFormats(mix.inputs, await inputFormatsOf(settings.ffmpegPath)),
       "-filter_complex",
       mix.graph,
       "-map",
