@@ -73,7 +73,14 @@ export class ShareInbox {
   async copyTo(uri: string, target: string): Promise<boolean> {
     const copy = this.contents.get(uri);
     if (!copy) return false;
-    await copyFile(copy, target, constants.COPYFILE_EXCL);
+    try {
+      await copyFile(copy, target, constants.COPYFILE_EXCL);
+    } catch (error) {
+      // A copy that failed midway (a full disk) must not leave half a file behind; an
+      // existing target was never ours to remove.
+      if ((error as NodeJS.ErrnoException).code !== "EEXIST") await rm(target, { force: true });
+      throw error;
+    }
     return true;
   }
 }
