@@ -17,7 +17,7 @@ function splitTarget(url: string): { pathname: string; query: string } {
 }
 
 /** The same address with "/" added to its path; scheme, host, port and query kept. */
-export function redirectToAddTrailingSlash(request: FastifyRequest, reply: FastifyReply) {
+function redirectToAddTrailingSlash(request: FastifyRequest, reply: FastifyReply) {
   const { pathname, query } = splitTarget(request.raw.url ?? "/");
   const host = request.headers.host ?? `${request.socket.localAddress}:${request.socket.localPort}`;
   return reply.code(301).header("location", `http://${host}${pathname}/${query}`).send();

@@ -9,7 +9,8 @@ import { uploadContentTypeProblem } from "./upload_content_type";
 /** The answer to one upload: a status and the text of its body. */
 export interface UploadAnswer {
   status: 200 | 400;
-  body: "1" | "0" | "-1" | string;
+  /** "1" saved, "0" failed, "-1" not audio, or why the request was refused. */
+  body: string;
 }
 
 /**

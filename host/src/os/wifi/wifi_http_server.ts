@@ -40,7 +40,12 @@ export async function listenOnWifi(
   server: FastifyInstance,
   ip: string,
 ): Promise<{ host: string; port: number }> {
-  await server.listen({ host: ip, port: 0 });
+  try {
+    await server.listen({ host: ip, port: 0 });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
   const address = server.server.address() as AddressInfo;
   return { host: address.address, port: address.port };
 }
