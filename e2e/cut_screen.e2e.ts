@@ -147,6 +147,7 @@ describe("the cut screen in Chromium on the real host", () => {
       expect(await page.getAttribute('[data-testid="cut-audio-page"]', "dir")).toBe(
         rtl ? "rtl" : "ltr",
       );
+      expect(await page.getByTestId("export").textContent()).toBe(rtl ? "تصدير" : "Export");
 
       // The whole file spans 300 px and starts under the centre: swipe until both of the
       // range's thumbs are in view, clear of the edges where dragging them scrolls.
