@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { deviceBridge } from "device_bridge";
+import type { WifiServer } from "device_bridge/calls/wifi_calls";
 import { makeMedia, toneSource } from "dunmar/testing/media_fixtures";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { TestHost } from "../../../host/src/testing/test_host";
@@ -92,9 +93,24 @@ describe("the import controller on a device on Wi-Fi", () => {
       )
       .toBe("closed");
 
-    const early = new TransmissionImportController();
-    early.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    let obtained: WifiServer | undefined;
+    class DisposedWhileStarting extends TransmissionImportController {
+      protected override async onConfigServer(ip: string): Promise<WifiServer> {
+        obtained = await super.onConfigServer(ip);
+        this.dispose();
+        return obtained;
+      }
+    }
+    const early = new DisposedWhileStarting();
+    await expect.poll(() => obtained).toBeDefined();
+    await expect
+      .poll(() =>
+        fetch(`http://127.0.0.1:${obtained?.port}/`).then(
+          () => "open",
+          () => "closed",
+        ),
+      )
+      .toBe("closed");
     expect([early.status, early.server, early.address]).toEqual([undefined, undefined, ""]);
   });
 });
