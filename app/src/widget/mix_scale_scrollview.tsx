@@ -488,7 +488,11 @@ function useUserScrollNotifications(
     };
     const down = () => {
       touching = true;
-      armed = true;
+    };
+    // Only a finger that moves scrolls: a tap during playback must not read the preview's
+    // own jumps as the user's scroll.
+    const moveWhileTouching = () => {
+      if (touching) armed = true;
     };
     const up = () => {
       touching = false;
@@ -508,6 +512,7 @@ function useUserScrollNotifications(
     };
     target.addEventListener("pointerdown", down);
     target.addEventListener("touchstart", down, { passive: true });
+    target.addEventListener("touchmove", moveWhileTouching, { passive: true });
     target.addEventListener("wheel", wheel, { passive: true });
     target.addEventListener("scroll", onScroll, { passive: true });
     target.addEventListener("scrollend", finish);
@@ -518,6 +523,7 @@ function useUserScrollNotifications(
       clearTimeout(rest);
       target.removeEventListener("pointerdown", down);
       target.removeEventListener("touchstart", down);
+      target.removeEventListener("touchmove", moveWhileTouching);
       target.removeEventListener("wheel", wheel);
       target.removeEventListener("scroll", onScroll);
       target.removeEventListener("scrollend", finish);

@@ -63,8 +63,6 @@ export interface EditAudioPageProps {
   initializedAssets: readonly AudioSelectResult[];
   /** The audio picker of Add Audio and Replace; the app's own by default. */
   selectAudio?: AudioPicker;
-  /** Makes the screen's waveform cache; the engine's waveforms by default. */
-  createCacheManager?: () => WaveformCacheManager;
 }
 
 /** The app bar (56) and the ruler (20) lie above the first row; the hand sits 25 into a row. */
@@ -88,15 +86,12 @@ const HorizontalDistribute = createSvgIcon(
 export function EditAudioPageBody({
   initializedAssets,
   selectAudio = (context, maxCount) => AppNavigator.selectAudioCompat(context, maxCount),
-  createCacheManager,
   variant,
 }: EditAudioPageProps & { variant: EditAudioPageVariant }): ReactNode {
   const s = useS();
   const navigator = useNavigator();
   const textDirection = useTextDirection();
-  const [waveformCacheManager] = useState(
-    () => createCacheManager?.() ?? new WaveformCacheManager(),
-  );
+  const [waveformCacheManager] = useState(() => new WaveformCacheManager());
   const [model, setModel] = useState<MixAudioModel>();
   const [status, setStatus] = useState<CommonStatus2 | undefined>(() =>
     initializedAssets.length === 0 ? CommonStatus2.empty : CommonStatus2.loading,
