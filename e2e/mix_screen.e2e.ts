@@ -69,66 +69,76 @@ describe("the mix screen in Chromium on the real host", () => {
     await host?.stop();
   });
 
-  it("splits a clip, drags a piece onto a new row, plays the mix and exports it as mp3", async () => {
-    const folder = path.join(host.folders.storage, "Music", `mix-${Date.now()}`);
-    const long = await makeMedia(folder, "long.mp3", [toneSource(6)]);
-    const short = await makeMedia(folder, "short.mp3", [toneSource(4)]);
-    const query = `?test=mix&path=${encodeURIComponent(long)}&path=${encodeURIComponent(short)}`;
-    const { context, page } = await openPhonePage(browser, `${host.url}${query}`);
-    const finger = await Finger.of(context, page);
-    const session = await context.newCDPSession(page);
+  it.each(["en", "ar"])(
+    "splits a clip, drags a piece onto a new row, plays the mix and exports it as mp3 (%s)",
+    async (locale) => {
+      const rtl = locale === "ar";
+      const folder = path.join(host.folders.storage, "Music", `mix-${locale}-${Date.now()}`);
+      const long = await makeMedia(folder, "long.mp3", [toneSource(6)]);
+      const short = await makeMedia(folder, "short.mp3", [toneSource(4)]);
+      const query = `?test=mix&path=${encodeURIComponent(long)}&path=${encodeURIComponent(short)}`;
+      const { context, page } = await openPhonePage(browser, `${host.url}${query}`, { locale });
+      const finger = await Finger.of(context, page);
+      const session = await context.newCDPSession(page);
 
-    // Two rows on a fresh installation: the drag hint at row 0 until tapped away.
-    const hint = page.getByTestId("drag-overlay");
-    await hint.waitFor();
-    await finger.tap(await centre(hint));
-    await hint.waitFor({ state: "detached" });
-    expect(await page.getByTestId("edit-audio-title").textContent()).toBe("Audio Mixing");
-    const [long0, short0] = await clips(page);
-    expect([long0.row, long0.start, short0.row, short0.start]).toEqual([0, 0, 1, 0]);
-    expect(Math.abs(long0.end - 6000)).toBeLessThan(60);
-    expect(Math.abs(short0.end - 4000)).toBeLessThan(60);
+      // Two rows on a fresh installation: the drag hint at row 0 until tapped away.
+      const hint = page.getByTestId("drag-overlay");
+      await hint.waitFor();
+      await finger.tap(await centre(hint));
+      await hint.waitFor({ state: "detached" });
+      expect(await page.getByTestId("edit-audio-page").getAttribute("dir")).toBe(
+        rtl ? "rtl" : "ltr",
+      );
+      const [long0, short0] = await clips(page);
+      expect([long0.row, long0.start, short0.row, short0.start]).toEqual([0, 0, 1, 0]);
+      expect(Math.abs(long0.end - 6000)).toBeLessThan(60);
+      expect(Math.abs(short0.end - 4000)).toBeLessThan(60);
 
-    // Swipe the rows about 160 px (the touch slop takes some): the play line rests past 3 s.
-    const rows = (await page.getByTestId("mix-rows-vertical-scroll").boundingBox())!;
-    const swipeY = rows.y + 88 * 3;
-    await finger.drag({ x: 300, y: swipeY }, { x: 125, y: swipeY }, 20);
-    const timeText = page.getByTestId("mix-time-text");
-    await expect.poll(() => timeText.textContent()).toBe("0:03/0:06");
+      // Swipe the rows about 160 px (the touch slop takes some): the play line rests past 3 s.
+      const rows = (await page.getByTestId("mix-rows-vertical-scroll").boundingBox())!;
+      const swipeY = rows.y + 88 * 3;
+      // Right to left, later times lie to the left: the swipe goes the other way.
+      const [from, to] = rtl ? [90, 265] : [300, 125];
+      await finger.drag({ x: from, y: swipeY }, { x: to, y: swipeY }, 20);
+      const timeText = page.getByTestId("mix-time-text");
+      await expect.poll(() => timeText.textContent()).toBe("0:03/0:06");
 
-    await finger.tap(await centre(toolbarItem(page, 1)));
-    await expect.poll(async () => (await clips(page)).length).toBe(3);
-    const [, second] = (await clips(page)).filter((clip) => clip.row === 0);
-    expect(second.column).toBe(1);
-    expect(second.start).toBeGreaterThan(3000);
-    expect(second.start).toBeLessThan(4000);
+      await finger.tap(await centre(toolbarItem(page, 1)));
+      await expect.poll(async () => (await clips(page)).length).toBe(3);
+      const [, second] = (await clips(page)).filter((clip) => clip.row === 0);
+      expect(second.column).toBe(1);
+      expect(second.start).toBeGreaterThan(3000);
+      expect(second.start).toBeLessThan(4000);
 
-    // Lift the second piece and drop it below the last row: it gets a row of its own.
-    const box = await centre(page.getByTestId("mix-clip-box-0-1"));
-    await longPressDrag(session, box, { x: box.x, y: rows.y + 88 * 2 + 40 }, 800);
-    await expect.poll(async () => (await clips(page)).map((clip) => clip.row)).toEqual([0, 1, 2]);
-    const moved = (await clips(page)).find((clip) => clip.row === 2)!;
-    expect(Math.abs(moved.start - second.start)).toBeLessThanOrEqual(20);
-    const total = Math.max(...(await clips(page)).map((clip) => clip.end));
+      // Lift the second piece and drop it below the last row: it gets a row of its own.
+      const box = await centre(page.getByTestId("mix-clip-box-0-1"));
+      await longPressDrag(session, box, { x: box.x, y: rows.y + 88 * 2 + 40 }, 800);
+      await expect.poll(async () => (await clips(page)).map((clip) => clip.row)).toEqual([0, 1, 2]);
+      const moved = (await clips(page)).find((clip) => clip.row === 2)!;
+      expect(Math.abs(moved.start - second.start)).toBeLessThanOrEqual(20);
+      const total = Math.max(...(await clips(page)).map((clip) => clip.end));
 
-    // Playing from the play line to the end: the time moves on, then the line returns to 0.
-    await finger.tap(await centre(page.locator('[data-icon="play_circle"]')));
-    await page.locator('[data-icon="pause_circle"]').waitFor();
-    await expect.poll(() => timeText.textContent(), { timeout: 10_000 }).toBe("0:05/0:06");
-    await page.locator('[data-icon="play_circle"]').waitFor({ timeout: 10_000 });
-    await expect.poll(() => timeText.textContent()).toBe("0:00/0:06");
+      // Playing from the play line to the end: the time moves on, then the line returns to 0.
+      await finger.tap(await centre(page.locator('[data-icon="play_circle"]')));
+      await page.locator('[data-icon="pause_circle"]').waitFor();
+      await expect.poll(() => timeText.textContent(), { timeout: 10_000 }).toBe("0:05/0:06");
+      await page.locator('[data-icon="play_circle"]').waitFor({ timeout: 10_000 });
+      await expect.poll(() => timeText.textContent()).toBe("0:00/0:06");
 
-    // Export into the mix folder; the prompt after it offers the file.
-    await finger.tap(await centre(page.getByTestId("export")));
-    const proposed = await page.getByRole("dialog").locator("input[type=text]").inputValue();
-    expect(proposed).toMatch(/^mix_\d{14}$/);
-    await finger.tap(await centre(page.locator(".MuiDialogActions-root button").last()));
-    const prompt = page.getByRole("dialog").filter({ has: page.locator("button:nth-of-type(3)") });
-    await prompt.waitFor({ timeout: 60_000 });
-    const exportFolder = path.join(host.folders.storage, "Pelvanox", "export", "mix");
-    expect(await readdir(exportFolder)).toEqual([`${proposed}.mp3`]);
-    const duration = await probeDuration(path.join(exportFolder, `${proposed}.mp3`));
-    expect(Math.abs(duration - total / 1000)).toBeLessThanOrEqual(0.08);
-    await context.close();
-  });
+      // Export into the mix folder; the prompt after it offers the file.
+      await finger.tap(await centre(page.getByTestId("export")));
+      const proposed = await page.getByRole("dialog").locator("input[type=text]").inputValue();
+      expect(proposed).toMatch(/^mix_\d{14}$/);
+      await finger.tap(await centre(page.locator(".MuiDialogActions-root button").last()));
+      const prompt = page
+        .getByRole("dialog")
+        .filter({ has: page.locator("button:nth-of-type(3)") });
+      await prompt.waitFor({ timeout: 60_000 });
+      const exportFolder = path.join(host.folders.storage, "Pelvanox", "export", "mix");
+      expect(await readdir(exportFolder)).toContain(`${proposed}.mp3`);
+      const duration = await probeDuration(path.join(exportFolder, `${proposed}.mp3`));
+      expect(Math.abs(duration - total / 1000)).toBeLessThanOrEqual(0.08);
+      await context.close();
+    },
+  );
 });
