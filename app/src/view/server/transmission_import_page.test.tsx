@@ -1,52 +1,18 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { type BridgeClient, setDeviceBridge } from "device_bridge";
-import type { WifiServer } from "device_bridge/calls/wifi_calls";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { setDeviceBridge } from "device_bridge";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { WifiDeviceStandIn } from "../../testing/wifi_device_stand_in";
 import { Navigator, Route } from "../../toolkit/navigator";
 import { TransmissionImportController } from "../../vm/transmission_import_controller";
 import { renderNavigator, settle } from "../base/test_support";
 import { TransmissionImportPage } from "./transmission_import_page";
 
-type ImportLog = { serverId: number; path: string; ok: boolean };
-
-/** The device as these pages meet it: its Wi-Fi address, the upload events, plug-in calls. */
-class DeviceStandIn {
-  wifiIpv4: string | null = null;
-  readonly calls: { name: string; args: unknown }[] = [];
-  private emitLog: ((entry: ImportLog) => void) | undefined;
-
-  readonly client = {
-    call: async (name: string, args: unknown) => {
-      this.calls.push({ name, args });
-      if (name === "deviceInfo.wifiIpv4") return this.wifiIpv4;
-      return { kind: "success", value: 1 };
-    },
-    on: (_name: string, handler: (entry: ImportLog) => void) => {
-      this.emitLog = handler;
-      return () => {
-        this.emitLog = undefined;
-      };
-    },
-  } as unknown as BridgeClient;
-
-  log(path: string, ok: boolean) {
-    act(() => this.emitLog?.({ serverId: 7, path, ok }));
-  }
-}
-
-/** The import controller with its server start left out: the host's part is tested there. */
-class StartedImportController extends TransmissionImportController {
-  protected override async onConfigServer(): Promise<WifiServer> {
-    return { serverId: 7, host: "192.168.1.5", port: 8080 };
-  }
-}
-
 describe("the Wi-Fi import page", () => {
-  let device: DeviceStandIn;
+  let device: WifiDeviceStandIn;
   let controller: TransmissionImportController;
 
   const open = async () => {
-    controller = new StartedImportController();
+    controller = new TransmissionImportController();
     const navigator = new Navigator();
     navigator.push(new Route({ name: "/", build: () => <p>picker</p> }));
     navigator.push(
@@ -60,7 +26,7 @@ describe("the Wi-Fi import page", () => {
   };
 
   beforeEach(() => {
-    device = new DeviceStandIn();
+    device = new WifiDeviceStandIn();
     setDeviceBridge(device.client);
   });
   afterEach(() => {
@@ -70,6 +36,7 @@ describe("the Wi-Fi import page", () => {
   });
 
   it("asks for Wi-Fi, keeps that view while reloading, then shows the address", async () => {
+    device.wifiIpv4 = null;
     await open();
     expect(screen.getByTestId("server-error").textContent).toBe(
       "Please connect the device to WiFi first",
@@ -83,7 +50,6 @@ describe("the Wi-Fi import page", () => {
   });
 
   it("puts each upload at the top of its list, scrolls back there, and registers saved files", async () => {
-    device.wifiIpv4 = "192.168.1.5";
     await open();
     device.log("/s/Pelvanox/import/a.mp3", true);
     device.log("/s/Pelvanox/import/empty.mp3", false);
@@ -104,9 +70,10 @@ describe("the Wi-Fi import page", () => {
       "/s/Pelvanox/import/a.mp3",
       "/s/Pelvanox/import/b.mp3",
     ]);
-    const registered = device.calls
-      .filter(({ name }) => name === "channel.invoke")
-      .map(({ args }) => (args as { method: string; arguments: { path: string } }).arguments.path);
+    const registered = device
+      .argsOf("channel.invoke")
+      .filter((args) => (args as { method: string }).method === "finishInsertAudio")
+      .map((args) => (args as { arguments: { path: string } }).arguments.path);
     expect(registered).toEqual(["/s/Pelvanox/import/a.mp3", "/s/Pelvanox/import/b.mp3"]);
   });
 });
