@@ -28,7 +28,7 @@ describe("the settings page in Chromium on the real host", () => {
     await server?.stop();
   });
 
-  it("sends feedback, tries again after a failure, and checks the version", async () => {
+  it("sends feedback, tries again after a failure, checks the version and opens the agreement pages", async () => {
     const { context, page } = await openPhonePage(browser, `${host.url}?test=settings`);
     const versionTile = page.getByTestId("version-tile");
     await expect
@@ -57,6 +57,20 @@ describe("the settings page in Chromium on the real host", () => {
 
     await versionTile.click();
     await page.getByText("Already Up to Date").waitFor();
+
+    for (const [tile, path] of [
+      ["user-agreement-tile", "userAgreementCN"],
+      ["privacy-policy-tile", "privacyAgreementCN"],
+    ]) {
+      await page.getByTestId(tile).click();
+      const frame = page.getByTestId("webview");
+      await frame.waitFor();
+      expect(await frame.getAttribute("src")).toBe(
+        `${server.url.replace(/\/$/, "")}/dunmar/General/${path}?c=qodmex`,
+      );
+      await page.goBack();
+      await frame.waitFor({ state: "detached" });
+    }
     await context.close();
   });
 
