@@ -140,6 +140,36 @@ describe("the edit and mix screen", () => {
     expect(rowCount()).toBe(2);
   });
 
+  it.each([
+    [0, "cut_audio_setting_preview_dialog"],
+    [2, "fade_audio_setting_preview_dialog"],
+    [3, "speed_audio_setting_preview_dialog"],
+    [4, "volume_setting_dialog"],
+  ])("toolbar item %d opens %s; dismissing it changes nothing", async (index, sheet) => {
+    await open(mixAudioRoute([file("a.mp3")], picker));
+    fireEvent.click(toolbarItems()[index]);
+    await settle();
+    expect(names()).toEqual(["home", "/mix_audio", sheet]);
+    await started(() => navigator.maybePop());
+    await settle();
+    expect(names()).toEqual(["home", "/mix_audio"]);
+    expect(document.querySelectorAll(".MuiBadge-badge:not(.MuiBadge-invisible)")).toHaveLength(0);
+  });
+
+  it("replaces the selected clip with one picked file; a cancelled pick keeps it", async () => {
+    await open(mixAudioRoute([file("a.mp3")], picker));
+    const title = () => screen.getByTestId("mix-clip-0-0").textContent;
+    fireEvent.click(toolbarItems()[5]);
+    await settle();
+    expect(title()).toBe("a.mp3");
+    picks.push([file("c.mp3"), file("d.mp3")]);
+    fireEvent.click(toolbarItems()[5]);
+    await settle();
+    await settle();
+    expect(title()).toBe("c.mp3");
+    expect(rowCount()).toBe(1);
+  });
+
   it("hands the rows and the latest clip end to the export dialog", async () => {
     await open(mixAudioRoute([file("a.mp3"), file("b.mp3")], picker));
     fireEvent.click(screen.getByTestId("drag-overlay"));
