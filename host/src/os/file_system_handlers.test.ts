@@ -81,7 +81,7 @@ describe("file-system service", () => {
       bridge.call("fs.rename", { from: inside, to: path.join(outside, "stolen.txt") }),
     ).rejects.toMatchObject({ code: "path_refused" });
     await expect(
-      bridge.call("fs.copy", { from: path.join(storage, "file-link-out"), to: inside + "2" }),
+      bridge.call("fs.copy", { from: path.join(storage, "file-link-out"), to: `${inside}2` }),
     ).rejects.toMatchObject({ code: "path_refused" });
     await expect(
       bridge.call("fs.delete", { path: storage, recursive: true }),
