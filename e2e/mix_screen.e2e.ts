@@ -21,19 +21,31 @@ const centre = async (locator: Locator): Promise<Point> => {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
 
-/** A finger that holds still for `holdMs` (a long press), then moves to `to` and lifts. */
-async function longPressDrag(session: CDPSession, from: Point, to: Point, holdMs: number) {
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) =>
+type Touch = (type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) => Promise<unknown>;
+
+const touchOf =
+  (session: CDPSession): Touch =>
+  (type, points) =>
     session.send("Input.dispatchTouchEvent", { type, touchPoints: points });
-  await touch("touchStart", [from]);
-  await new Promise((resolve) => setTimeout(resolve, holdMs));
-  const steps = 15;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Moves a finger that is down from `from` to `to` in `steps`. */
+async function moveFinger(touch: Touch, from: Point, to: Point, steps: number) {
   for (let step = 1; step <= steps; step++) {
     const f = step / steps;
     await touch("touchMove", [
       { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f },
     ]);
   }
+}
+
+/** A finger that holds still for `holdMs` (a long press), then moves to `to` and lifts. */
+async function longPressDrag(session: CDPSession, from: Point, to: Point, holdMs: number) {
+  const touch = touchOf(session);
+  await touch("touchStart", [from]);
+  await pause(holdMs);
+  await moveFinger(touch, from, to, 15);
   await touch("touchEnd", []);
 }
 
@@ -141,4 +153,40 @@ describe("the mix screen in Chromium on the real host", () => {
       await context.close();
     },
   );
+
+  it("scrolls the rows while a lifted clip nears the end edge, and a move back stops it", async () => {
+    const folder = path.join(host.folders.storage, "Music", `edge-${Date.now()}`);
+    const tone = await makeMedia(folder, "minute.mp3", [toneSource(60)]);
+    const { context, page } = await openPhonePage(
+      browser,
+      `${host.url}?test=mix&path=${encodeURIComponent(tone)}`,
+    );
+    const finger = await Finger.of(context, page);
+    const touch = touchOf(await context.newCDPSession(page));
+    // Ten times the smallest scale: the minute spans about 3000 px.
+    await page.getByTestId("mix-clip-box-0-0").waitFor();
+    for (let step = 0; step < 9; step++) {
+      await finger.tap(await centre(page.getByRole("button", { name: "zoom_in" })));
+    }
+    await expect.poll(async () => (await clips(page))[0].end * scale).toBeGreaterThan(2900);
+    const scroller = page.getByTestId("mix-time-line-scroll");
+    const scrollLeft = () => scroller.evaluate((element) => element.scrollLeft);
+    expect(await scrollLeft()).toBe(0);
+
+    const box = (await page.getByTestId("mix-clip-box-0-0").boundingBox())!;
+    const grab = { x: 250, y: box.y + 25 };
+    await touch("touchStart", [grab]);
+    await pause(700);
+    const nearEdge = { x: 375, y: grab.y };
+    await moveFinger(touch, grab, nearEdge, 10);
+    await expect.poll(scrollLeft).toBeGreaterThan(100);
+    await moveFinger(touch, nearEdge, { x: 365, y: grab.y }, 1);
+    const stopped = await scrollLeft();
+    await pause(300);
+    expect(await scrollLeft()).toBe(stopped);
+    expect(stopped).toBeLessThan(2900);
+    await touch("touchEnd", []);
+    await page.getByTestId("mix-drag-image").waitFor({ state: "detached" });
+    await context.close();
+  });
 });
