@@ -180,6 +180,8 @@ describe("the mix screen in Chromium on the real host", () => {
     const nearEdge = { x: 375, y: grab.y };
     await moveFinger(touch, grab, nearEdge, 10);
     await expect.poll(scrollLeft).toBeGreaterThan(100);
+    // The play line's time follows the scroll.
+    expect(await page.getByTestId("mix-time-text").textContent()).not.toBe("0:00/1:00");
     await moveFinger(touch, nearEdge, { x: 365, y: grab.y }, 1);
     const stopped = await scrollLeft();
     await pause(300);

@@ -31,6 +31,7 @@ import {
   mixRowHeight,
   mixRulerHeight,
   type Point,
+  ScrollMode,
 } from "./mix_scale_drag";
 import { AutoScrollTimeIndicatorWidget } from "./time_indicator";
 import { paintSpan, usePaintSpan, type ViewportOverBox } from "./visible_span";
@@ -257,6 +258,18 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
     }
     endPress();
   };
+
+  // The drag's own scroll towards an edge moves the play line like any animated scroll.
+  useEffect(() => {
+    const follow = () => {
+      const dragging = press.current?.drag;
+      if (dragging && dragging.horizontalScrollMode !== ScrollMode.none) {
+        controller.onScollingNotifier(scroll.offset);
+      }
+    };
+    scroll.addListener(follow);
+    return () => scroll.removeListener(follow);
+  }, [scroll, controller]);
 
   const listeners = useRef({ onMove, onUp });
   listeners.current = { onMove, onUp };
