@@ -255,6 +255,32 @@ describe("the export dialog's run on the real engine", () => {
     expect(state.exportModel.exportState).toBe(ExportState.ready);
   });
 
+  it.each<[string, Partial<ExportRunServices>]>([
+    [
+      "the permission request",
+      {
+        requestStoragePermission: async () => {
+          throw new Error("bridge closed");
+        },
+      },
+    ],
+    [
+      "the log path",
+      {
+        generateLogFilePath: async () => {
+          throw new Error("bridge closed");
+        },
+      },
+    ],
+  ])("an error of %s before the run is told, not left unhandled", async (_case, services) => {
+    const { state, setName, messages, commands } = openDialog({ services });
+    setName(uniqueName());
+    await expect(state.onExecuteTap()).resolves.toBeUndefined();
+    expect(messages).toEqual(["Export failed!"]);
+    expect(commands()).toEqual([]);
+    expect(state.exportModel.exportState).toBe(ExportState.ready);
+  });
+
   it("Cancel stops the run and removes its partial file; Confirm again runs anew under the same name", async () => {
     const logPaths: (string | undefined)[] = [];
     const { state, setName, commands, closed, messages } = openDialog({

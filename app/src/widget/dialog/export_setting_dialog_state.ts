@@ -79,6 +79,13 @@ export class ExportSettingDialogState extends ExportSettingDialogStateMixin {
     this.starting = true;
     try {
       await this.startRun();
+    } catch (error) {
+      // The checks before the run reach the device (permission, log folder, command); a
+      // failure there is told like a failed run, not left as a silent rejection of the tap.
+      debugLog(`export start:${error instanceof Error ? (error.stack ?? error.message) : error}`);
+      if (this.isDisposed) return;
+      if (this.exporting) this.backToReady();
+      this.options.showMessage(S.current.label_export_failed);
     } finally {
       this.starting = false;
     }
