@@ -146,6 +146,25 @@ describe("MixScaleScrollView", () => {
     expect(screen.queryByTestId("mix-drag-image")).toBeNull();
   });
 
+  it.each([
+    ["a sideways swipe", { clientX: 300, clientY: 200 }, true],
+    ["a vertical swipe", { clientX: 402, clientY: 300 }, false],
+    ["a tap", undefined, false],
+  ])("tells a user's scroll only from a sideways swipe (%s)", (_name, moveTo, isUsers) => {
+    const { model } = mount();
+    const started = vi.spyOn(model, "onUserScrollStart");
+    const ended = vi.spyOn(model, "onUserScrollEnd");
+    const rows = screen.getByTestId("mix-time-line-scroll");
+    fireEvent.touchStart(rows, { touches: [{ clientX: 400, clientY: 200 }] });
+    if (moveTo) fireEvent.touchMove(rows, { touches: [moveTo] });
+    // The preview's jumps scroll the rows as well.
+    fireEvent.scroll(rows);
+    fireEvent.touchEnd(window, { touches: [] });
+    fireEvent(rows, new Event("scrollend"));
+    act(() => vi.advanceTimersByTime(1000));
+    expect([started.mock.calls.length, ended.mock.calls.length]).toEqual(isUsers ? [1, 1] : [0, 0]);
+  });
+
   it("reports no move for a release without a target, but still the end of the drag", () => {
     const { calls } = mount();
     press(1, 0, { x: 10, y: 20 });

@@ -499,13 +499,22 @@ function useUserScrollNotifications(
       clearTimeout(rest);
       if (scrolling) rest = setTimeout(finish, quiet);
     };
+    let touchStart: Point = { x: 0, y: 0 };
     const down = () => {
       touching = true;
     };
-    // Only a finger that moves scrolls: a tap during playback must not read the preview's
-    // own jumps as the user's scroll.
-    const moveWhileTouching = () => {
-      if (touching) armed = true;
+    const touchDown = (event: TouchEvent) => {
+      touching = true;
+      const { clientX: x, clientY: y } = event.touches[0];
+      touchStart = { x, y };
+    };
+    // Only a finger that moves sideways scrolls the rows: a tap or a vertical swipe during
+    // playback must not read the preview's own jumps as the user's scroll.
+    const moveWhileTouching = (event: TouchEvent) => {
+      if (!touching) return;
+      const dx = Math.abs(event.touches[0].clientX - touchStart.x);
+      const dy = Math.abs(event.touches[0].clientY - touchStart.y);
+      if (dx > pressSlop && dx > dy) armed = true;
     };
     const up = () => {
       touching = false;
@@ -524,7 +533,7 @@ function useUserScrollNotifications(
       waitForRest();
     };
     target.addEventListener("pointerdown", down);
-    target.addEventListener("touchstart", down, { passive: true });
+    target.addEventListener("touchstart", touchDown, { passive: true });
     target.addEventListener("touchmove", moveWhileTouching, { passive: true });
     target.addEventListener("wheel", wheel, { passive: true });
     target.addEventListener("scroll", onScroll, { passive: true });
@@ -535,7 +544,7 @@ function useUserScrollNotifications(
     return () => {
       clearTimeout(rest);
       target.removeEventListener("pointerdown", down);
-      target.removeEventListener("touchstart", down);
+      target.removeEventListener("touchstart", touchDown);
       target.removeEventListener("touchmove", moveWhileTouching);
       target.removeEventListener("wheel", wheel);
       target.removeEventListener("scroll", onScroll);
