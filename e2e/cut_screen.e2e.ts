@@ -11,14 +11,11 @@ import {
 } from "../packages/dunmar/src/testing/media_fixtures";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
-import { Finger, type Point } from "./support/touch";
+import { eventually } from "./support/eventually";
+import { rangeThumb, rangeThumbMillis } from "./support/range_slider";
+import { centre, Finger, type Point } from "./support/touch";
 
 const toneSeconds = 40;
-
-const centre = async (locator: Locator): Promise<Point> => {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
 
 /** The point of a slider's rail at `fraction` of its range, mirrored right to left. */
 async function railPoint(slider: Locator, fraction: number, rtl: boolean): Promise<Point> {
@@ -26,15 +23,6 @@ async function railPoint(slider: Locator, fraction: number, rtl: boolean): Promi
   const x = rtl ? rail.x + rail.width * (1 - fraction) : rail.x + rail.width * fraction;
   return { x, y: rail.y + rail.height / 2 };
 }
-
-const thumb = (page: Page, index: number) =>
-  page.getByTestId("range-slider").locator(`.MuiSlider-thumb[data-index="${index}"]`);
-
-/** A range thumb's value in whole milliseconds, as the screen hands it to its model. */
-const thumbMillis = async (page: Page, index: number) =>
-  Math.trunc(
-    Number(await thumb(page, index).locator("input").getAttribute("aria-valuenow")) / 0.001,
-  );
 
 const lastButton = (page: Page, container: string) => page.locator(`${container} button`).last();
 
@@ -142,43 +130,46 @@ describe("the cut screen in Chromium on the real host", () => {
       await hint.waitFor();
       await finger.tap(await centre(hint));
       await hint.waitFor({ state: "detached" });
-      await expect.poll(() => page.getByTestId("cut-title").textContent()).toBe(name);
-      await expect.poll(() => waveformPainted(page)).toBe(true);
+      await eventually(() => page.getByTestId("cut-title").textContent()).toBe(name);
+      await eventually(() => waveformPainted(page)).toBe(true);
       expect(await page.getAttribute('[data-testid="cut-audio-page"]', "dir")).toBe(
         rtl ? "rtl" : "ltr",
       );
       expect(await page.getByTestId("export").textContent()).toBe(rtl ? "تصدير" : "Export");
 
-      // The whole file spans 300 px and starts under the centre: swipe until both of the
-      // range's thumbs are in view, clear of the edges where dragging them scrolls.
-      const ruler = (await page.getByTestId("time-line-scroll").boundingBox())!;
-      const swipeY = ruler.y + 60;
-      const wantedStartX = rtl ? 390 - 65 : 65;
-      for (let swipe = 0; swipe < 4; swipe++) {
-        const offBy = wantedStartX - (await centre(thumb(page, 0))).x;
-        if (Math.abs(offBy) < 15) break;
-        await finger.drag({ x: 195, y: swipeY }, { x: 195 + offBy, y: swipeY }, 20);
-        await expect.poll(() => scrollAtRest(page)).toBe(true);
-      }
-      const slider = page.getByTestId("range-slider");
-
       // Mirrored: the range starts at the right edge in Arabic.
-      const startThumb = await centre(thumb(page, 0));
-      const endThumb = await centre(thumb(page, 1));
-      expect(rtl ? startThumb.x > endThumb.x : startThumb.x < endThumb.x).toBe(true);
+      const startThumb = await centre(rangeThumb(page, 0));
+      expect(
+        rtl
+          ? startThumb.x > (await centre(rangeThumb(page, 1))).x
+          : startThumb.x < (await centre(rangeThumb(page, 1))).x,
+      ).toBe(true);
 
-      expect(Math.abs(startThumb.x - wantedStartX)).toBeLessThan(15);
+      // The whole file spans 300 px with its start under the centre: the start thumb is in
+      // view, the end thumb beyond the edge until the time line is swiped along.
+      const slider = page.getByTestId("range-slider");
       await finger.drag(startThumb, await railPoint(slider, 3 / toneSeconds, rtl));
-      await expect.poll(() => thumbMillis(page, 0)).toBeGreaterThan(2500);
+      await eventually(() => rangeThumbMillis(page, 0)).toBeGreaterThan(2500);
+
+      const swipeY = (await page.getByTestId("time-line-scroll").boundingBox())!.y + 60;
+      const wantedEndX = rtl ? 110 : 280;
+      for (let swipe = 0; swipe < 4; swipe++) {
+        const offBy = wantedEndX - (await centre(rangeThumb(page, 1))).x;
+        if (Math.abs(offBy) < 60) break;
+        await finger.drag({ x: 195, y: swipeY }, { x: 195 + offBy, y: swipeY }, 20);
+        await eventually(() => scrollAtRest(page)).toBe(true);
+      }
+      const endThumb = await centre(rangeThumb(page, 1));
+      expect(Math.abs(endThumb.x - wantedEndX)).toBeLessThan(60);
       // Pressed a little inside the range, so the press itself does not push the end outwards.
       const inwards = rtl ? 4 : -4;
       await finger.drag(
         { x: endThumb.x + inwards, y: endThumb.y },
         await railPoint(slider, 23 / toneSeconds, rtl),
       );
-      await expect.poll(() => thumbMillis(page, 1)).toBeLessThan(23_500);
-      const rangeStart = await thumbMillis(page, 0);
-      const rangeEnd = await thumbMillis(page, 1);
+      await eventually(() => rangeThumbMillis(page, 1)).toBeLessThan(23_500);
+      const rangeStart = await rangeThumbMillis(page, 0);
+      const rangeEnd = await rangeThumbMillis(page, 1);
       expect(Math.abs(rangeStart - 3000)).toBeLessThan(500);
       expect(Math.abs(rangeEnd - 23_000)).toBeLessThan(500);
 
@@ -192,29 +183,29 @@ describe("the cut screen in Chromium on the real host", () => {
       await finger.tap(await railPoint(fadeIn, 0.2, rtl));
       await finger.tap(await railPoint(fadeOut, 0.3, rtl));
       await finger.tap(await centre(lastButton(page, ".MuiDrawer-paper")));
-      await expect.poll(() => badge(page, 0).textContent()).toBe("2.0s-3.0s");
+      await eventually(() => badge(page, 0).textContent()).toBe("2.0s-3.0s");
 
       await finger.tap(await centre(barItem(page, 1)));
       await finger.tap(await centre(page.getByRole("dialog").getByText("1.5x", { exact: true })));
       await finger.tap(await centre(lastButton(page, ".MuiDialogActions-root")));
-      await expect.poll(() => badge(page, 1).textContent()).toBe("1.5x");
+      await eventually(() => badge(page, 1).textContent()).toBe("1.5x");
 
       await finger.tap(await centre(barItem(page, 2)));
       await finger.tap(
         await railPoint(page.getByRole("dialog").locator(".MuiSlider-root"), 0.8, rtl),
       );
       await finger.tap(await centre(lastButton(page, ".MuiDialogActions-root")));
-      await expect.poll(() => badge(page, 2).textContent()).toBe("0.8");
+      await eventually(() => badge(page, 2).textContent()).toBe("0.8");
 
       // Playing the range: the time text and the play line move on.
       await finger.tap(await centre(page.locator('[data-icon="play_circle"]')));
       await page.locator('[data-icon="pause_circle"]').waitFor();
       const timeText = page.getByTestId("time-text");
-      await expect.poll(() => timeText.textContent(), { timeout: 10_000 }).toMatch(/^0:0[4-9]\//);
+      await eventually(() => timeText.textContent()).toMatch(/^0:0[4-9]\//);
       const firstX = await playLineX(page);
-      await expect.poll(() => playLineX(page)).not.toBe(firstX);
+      await eventually(() => playLineX(page)).not.toBe(firstX);
       const secondX = await playLineX(page);
-      await expect.poll(() => playLineX(page)).not.toBe(secondX);
+      await eventually(() => playLineX(page)).not.toBe(secondX);
       expect(rtl ? secondX < firstX : secondX > firstX).toBe(true);
 
       // Export pauses the preview and proposes cut_ and the local time.

@@ -1,29 +1,18 @@
 import path from "node:path";
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { makeMedia, toneSource } from "../packages/dunmar/src/testing/media_fixtures";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
-import { Finger, type Point } from "./support/touch";
-
-const centre = async (locator: Locator): Promise<Point> => {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
+import { eventually } from "./support/eventually";
+import { rangeThumb, rangeThumbMillis } from "./support/range_slider";
+import { centre, Finger } from "./support/touch";
 
 const sheet = (page: Page) => page.locator(".MuiDrawer-paper");
 
 const sheetButton = (page: Page, name: string) =>
   sheet(page).getByRole("button", { name, exact: true });
-
-const thumb = (page: Page, index: number) =>
-  page.getByTestId("range-slider").locator(`.MuiSlider-thumb[data-index="${index}"]`);
-
-const thumbMillis = async (page: Page, index: number) =>
-  Math.trunc(
-    Number(await thumb(page, index).locator("input").getAttribute("aria-valuenow")) / 0.001,
-  );
 
 /** CSS heights of the painted canvases: the ruler's and the waveform's. */
 const canvasHeights = (page: Page) =>
@@ -56,7 +45,7 @@ describe("the clip preview sheets in Chromium on the real host", () => {
     const { context, page } = await openPhonePage(browser, `${host.url}?${query}`);
     const finger = await Finger.of(context, page);
     const open = page.getByTestId("open-sheet");
-    await expect.poll(() => open.isEnabled()).toBe(true);
+    await eventually(() => open.isEnabled()).toBe(true);
     await finger.tap(await centre(open));
     await sheet(page).waitFor();
     return { context, page, finger };
@@ -64,13 +53,15 @@ describe("the clip preview sheets in Chromium on the real host", () => {
 
   const answer = async (page: Page) => {
     const text = page.getByTestId("sheet-result");
-    await expect.poll(() => text.textContent()).not.toBe("");
+    await eventually(() => text.textContent()).not.toBe("");
     return JSON.parse((await text.textContent())!);
   };
 
   it("trims the clip anywhere in its source, previews it, and answers the new part", async () => {
     const { context, page, finger } = await openSheet("cut", { start: 5000, duration: 10_000 });
-    expect([await thumbMillis(page, 0), await thumbMillis(page, 1)]).toEqual([5000, 15_000]);
+    expect([await rangeThumbMillis(page, 0), await rangeThumbMillis(page, 1)]).toEqual([
+      5000, 15_000,
+    ]);
     // The clip's 50 px waveform under the ruler, with the 48 px range strip below it.
     expect(await canvasHeights(page)).toContain(50);
 
@@ -79,12 +70,12 @@ describe("the clip preview sheets in Chromium on the real host", () => {
     await page.locator('[data-icon="pause_circle"]').waitFor();
 
     // The whole 20 s source spans 300 px: 15 px a second; earlier than the clip's start.
-    const start = await centre(thumb(page, 0));
+    const start = await centre(rangeThumb(page, 0));
     await finger.drag(start, { x: start.x - 45, y: start.y });
-    await expect.poll(() => thumbMillis(page, 0)).toBeLessThan(3000);
+    await eventually(() => rangeThumbMillis(page, 0)).toBeLessThan(3000);
     // A thumb drag stops the preview.
     await page.locator('[data-icon="play_circle"]').waitFor();
-    const newStart = await thumbMillis(page, 0);
+    const newStart = await rangeThumbMillis(page, 0);
     await finger.tap(await centre(sheetButton(page, "Confirm")));
     expect(await answer(page)).toEqual({ start: newStart, duration: 15_000 - newStart });
     await context.close();

@@ -1,8 +1,14 @@
-import type { BrowserContext, CDPSession, Page } from "playwright-core";
+import type { BrowserContext, CDPSession, Locator, Page } from "playwright-core";
 
 export interface Point {
   x: number;
   y: number;
+}
+
+/** The middle of what `locator` shows, where a finger would press it. */
+export async function centre(locator: Locator): Promise<Point> {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 type TouchType = "touchStart" | "touchMove" | "touchEnd";
