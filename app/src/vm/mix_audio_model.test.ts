@@ -474,6 +474,24 @@ describe("append and loading", () => {
     expect(cache.map((entry) => entry.source.file)).toEqual(["/a.mp3", "/b.mp3"]);
   });
 
+  it("counts a waveform request that fails outright as a failed source, not a failed load", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const cache = new WaveformCacheManager(async (path) => {
+      if (path === "/gone.mp3") throw new Error("worker died");
+      return waveformOf(4000);
+    });
+    const failures: MixItem[] = [];
+    const gone = new AudioSelectResult("gone", "/gone.mp3");
+    const rows = await MixAudioModel.asyncLoadMixItem(
+      failures,
+      [gone, new AudioSelectResult("b", "/b.mp3")],
+      cache,
+    );
+    expect(rows.map((row) => row.map((item) => item.source.file))).toEqual([["/b.mp3"]]);
+    expect(failures.map((item) => item.source.file)).toEqual(["/gone.mp3"]);
+    expect(cache.get("/gone.mp3")).toBeUndefined();
+  });
+
   it("appends clips as new rows at the play line and asks for the drag hint after scrolling", async () => {
     vi.useFakeTimers();
     const m = model([[clip("/a.mp3", { duration: 20_000 })]]);

@@ -1,4 +1,4 @@
-import { AVPlayerState, MyAVMixPlayer2 } from "dunmar";
+import { AVPlayerState, MyAVMixPlayer2, type WaveformResponse } from "dunmar";
 import type { AudioSelectResult } from "../data/audio_select_result";
 import type { FadeSettingData } from "../data/fade_setting_data";
 import { ValueNotifier } from "../toolkit/change_notifier";
@@ -663,6 +663,22 @@ export class MixAudioModel extends MixAudioPreviewModel {
   }
 }
 
+/**
+ * A waveform request that failed outright (the worker gone, the file unreadable) counts as
+ * a failed source like one the engine answers with an error code, so one bad file does not
+ * fail the whole load.
+ */
+function failedWaveform(path: string, error: unknown): WaveformResponse {
+  debugLog(`MixAudioModel:waveform of ${path} failed:${String(error)}`);
+  return {
+    code: -1,
+    height: waveformHeight,
+    trailingSpan: 0,
+    samples: new Float64Array(),
+    duration: 0,
+  };
+}
+
 /** Clips for the sources, in their order, loading each waveform unless the cache has it. */
 async function generateMixItems(
   sources: AudioSelectResult[],
@@ -674,7 +690,9 @@ async function generateMixItems(
       const cached = cacheManager.get(source.file);
       let waveform = cached?.waveform;
       if (!waveform) {
-        waveform = await cacheManager.loadWaveform(source.file, waveformHeight);
+        waveform = await cacheManager
+          .loadWaveform(source.file, waveformHeight)
+          .catch((error: unknown) => failedWaveform(source.file, error));
         if (waveform.code >= 0) cacheManager.add(source, waveform);
       }
       return MixItem.fromSource(source, waveform, 0);
