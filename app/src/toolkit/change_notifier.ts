@@ -1,8 +1,10 @@
-import { useCallback, useRef, useSyncExternalStore } from "react";
+import { useCallback, useSyncExternalStore } from "react";
 
 export type Listener = () => void;
 
 export interface Listenable {
+  /** How often it has notified: views compare it to see a change they did not hear of. */
+  readonly notificationCount: number;
   addListener(listener: Listener): void;
   removeListener(listener: Listener): void;
 }
@@ -11,6 +13,11 @@ export interface Listenable {
 export class ChangeNotifier implements Listenable {
   private listeners: Listener[] = [];
   private disposed = false;
+  private notifications = 0;
+
+  get notificationCount(): number {
+    return this.notifications;
+  }
 
   get hasListeners(): boolean {
     return this.listeners.length > 0;
@@ -32,6 +39,7 @@ export class ChangeNotifier implements Listenable {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this.notifications++;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -59,28 +67,22 @@ export class ValueNotifier<T> extends ChangeNotifier {
 }
 
 /**
- * Re-renders the calling component whenever the listenable notifies; answers how often it
- * has, which tells memoised children of models edited in place that something changed.
+ * Re-renders the calling component whenever the listenable notifies, also for a notification
+ * sent between its render and its subscription (a child's first effect); answers how often
+ * it has notified, which tells memoised children of models edited in place that something
+ * changed.
  */
 export function useListenable(listenable: Listenable | undefined): number {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!listenable) return () => {};
-      const listener = () => {
-        version.current++;
-        onChange();
-      };
-      listenable.addListener(listener);
-      return () => listenable.removeListener(listener);
+      listenable.addListener(onChange);
+      return () => listenable.removeListener(onChange);
     },
     [listenable],
   );
-  return useSyncExternalStore(
-    subscribe,
-    () => version.current,
-    () => version.current,
-  );
+  const count = () => listenable?.notificationCount ?? 0;
+  return useSyncExternalStore(subscribe, count, count);
 }
 
 /** The current value of a value notifier, re-rendering when it changes. */
