@@ -69,6 +69,21 @@ describe("the file manager in Chromium on the real host", () => {
         .toBe(1);
     }
 
+    // The slider's far end stops the file there; play then starts it from the beginning.
+    const slider = page.getByRole("slider", { name: "position" });
+    await slider.focus();
+    await page.keyboard.press("End");
+    await expect.poll(() => page.getByRole("button", { name: "play" }).count()).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await slider.getAttribute("aria-valuenow")).toBe(
+      await slider.getAttribute("aria-valuemax"),
+    );
+    await page.getByRole("button", { name: "play" }).tap();
+    await expect
+      .poll(async () => Number(await slider.getAttribute("aria-valuenow")), { timeout: 10_000 })
+      .toBeLessThan(3);
+    await expect.poll(() => page.getByRole("button", { name: "pause" }).count()).toBe(1);
+
     // Renaming lets go of the playing file and keeps the row in its place.
     await chooseFromMenu(page, "newer take.mp3", "Rename");
     const field = page.getByRole("textbox", { name: "Rename" });

@@ -60,7 +60,13 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.audio.preload = "auto";
     const handlers: [string, () => void][] = [
       ["durationchange", () => this.reportDuration()],
-      ["timeupdate", () => this.positions.emit(this.audio.currentTime * 1000)],
+      // Pausing reports the time once more; after stop() that would pull the slider back.
+      [
+        "timeupdate",
+        () =>
+          this.current !== PlayerState.stopped &&
+          this.positions.emit(this.audio.currentTime * 1000),
+      ],
       ["playing", () => this.setState(PlayerState.playing)],
       // The element pauses by itself at the end, where "ended" follows and says completed;
       // a pause after stop() arrives when the state is already stopped.
@@ -135,10 +141,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.audio.currentTime = position / 1000;
   }
 
+  /** Playing again starts from a position of its own, so the position stays where it was. */
   async stop(): Promise<void> {
-    this.audio.pause();
-    this.audio.currentTime = 0;
     this.setState(PlayerState.stopped);
+    this.audio.pause();
   }
 
   async dispose(): Promise<void> {
