@@ -177,6 +177,29 @@ describe("the batch conversion on the real engine", () => {
     },
   );
 
+  it("closes without a result when the device fails during the check", async () => {
+    const { state, closed, commands } = openDialog([item("one")], {
+      fileExists: async () => {
+        throw new Error("bridge closed");
+      },
+    });
+    await expect(state.initData()).resolves.toBeUndefined();
+    expect(await closed).toBeUndefined();
+    expect(commands()).toEqual([]);
+  });
+
+  it("stays in its confirm step, without a run, when the permission request fails", async () => {
+    const { state, commands } = openDialog([item("one")], {
+      requestStoragePermission: async () => {
+        throw new Error("bridge closed");
+      },
+    });
+    await state.initData();
+    await expect(state.onExecuteTap()).resolves.toBeUndefined();
+    expect(state.status).toBe(Video2AudioExportStatus.confirm);
+    expect(commands()).toEqual([]);
+  });
+
   it("goes on after a failed video, whose log is uploaded under its failure name", async () => {
     const items = [item("one"), item("broken"), item("three")];
     const { state, closed, uploads } = openDialog(items);

@@ -70,6 +70,17 @@ export class Video2AudioExportDialogState extends ExportSettingDialogStateMixin 
       return;
     }
     if (this.isDisposed) return;
+    try {
+      await this.checkItems(folder);
+    } catch (error) {
+      // The check reaches the device for every video; left unfinished, it would keep the
+      // dialog on its progress bar with no way on.
+      debugLog(`export check:${String(error)}`);
+      if (!this.isDisposed) this.options.close();
+    }
+  }
+
+  private async checkItems(folder: string): Promise<void> {
     const states = this.options.items.map(() => VideoItemState.none);
     const params: ExportParams[] = [];
     const taken = new Set<string>();
@@ -121,6 +132,10 @@ export class Video2AudioExportDialogState extends ExportSettingDialogStateMixin 
         return;
       }
       if (!this.isDisposed) await this.exportAt(this.currentIndex);
+    } catch (error) {
+      // The permission request and the log path reach the device. A failure there is logged;
+      // as after a run, a dialog already exporting stays so until Cancel.
+      debugLog(`export start:${String(error)}`);
     } finally {
       this.starting = false;
     }
