@@ -1,6 +1,7 @@
 import { AppStatistics } from "./app/app_statistics";
 import { readPackageInfo } from "./platform/package_info";
 import { AppInformationUtils, setAppName } from "./utils/app_information_utils";
+import { debugLog } from "./utils/debug_log";
 import { UserInfoManager } from "./utils/user_info_manager";
 import { LanguageController } from "./vm/language_controller";
 
@@ -12,7 +13,13 @@ export async function startUp(storage?: Storage): Promise<LanguageController> {
   await AppStatistics.preInit();
   const preferences = await UserInfoManager.getInstance().init(storage);
   setAppName(readPackageInfo().appName);
-  // Device information is gathered only once the user has accepted the agreement.
-  if (preferences.getAgreement() === true) await AppInformationUtils.loadAsync();
+  // Device information is gathered only once the user has accepted the agreement. Without
+  // it the app still works (the home screen asks again), so a device that cannot answer
+  // must not keep the root view from starting.
+  if (preferences.getAgreement() === true) {
+    await AppInformationUtils.loadAsync().catch((error: unknown) =>
+      debugLog(`app information:${String(error)}`),
+    );
+  }
   return LanguageController.create(preferences.getLanguageId());
 }
