@@ -85,6 +85,17 @@ describe("the single-track time line in Chromium", () => {
         const box = (await page.getByTestId("range-box").boundingBox())!;
         expect(box.x).toBeCloseTo(edges.left, 0);
         expect(box.x + box.width).toBeCloseTo(edges.right, 0);
+        // The thumbs stand on the range's edges, also when they are placed from the right.
+        const centres = await page.locator(".MuiSlider-thumb").evaluateAll((thumbs) =>
+          thumbs.map((thumb) => {
+            const rect = thumb.getBoundingClientRect();
+            return rect.x + rect.width / 2;
+          }),
+        );
+        expect(centres.sort((a, b) => a - b)).toEqual([
+          expect.closeTo(edges.left, 0),
+          expect.closeTo(edges.right, 0),
+        ]);
         await page.touchscreen.tap(box.x + 15, box.y + 50);
         await expect.poll(() => page.evaluate(() => window.timeLineHarness!.seeks)).toEqual([seek]);
       });

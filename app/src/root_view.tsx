@@ -15,6 +15,7 @@ import { NavigatorView } from "./toolkit/navigator_view";
 import { type LanguageController, systemLocale } from "./vm/language_controller";
 import { languageControllerProvider } from "./vm/language_controller_provider";
 import { ConnectionBanner } from "./widget/common/connection_banner";
+import { directionThemeOptions } from "./widget/common/direction_theme";
 import { ShareDropTarget } from "./widget/common/share_drop_target";
 import { installShareTestHook } from "./widget/common/share_test_hook";
 
@@ -25,7 +26,11 @@ const seedColour = "#4f8cff";
 function DirectedFrame(): ReactNode {
   const direction = Localizations.of(useLocalizationContext(), WidgetsLocalizations).textDirection;
   const theme = useMemo(
-    () => createTheme({ direction, palette: { mode: "dark", primary: { main: seedColour } } }),
+    () =>
+      createTheme({
+        ...directionThemeOptions(direction),
+        palette: { mode: "dark", primary: { main: seedColour } },
+      }),
     [direction],
   );
   useEffect(() => {

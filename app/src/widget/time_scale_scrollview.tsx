@@ -12,6 +12,7 @@ import {
 import type { TextDirection } from "../intl/widgets_localizations";
 import { useListenable, useValueListenable } from "../toolkit/change_notifier";
 import { type RangeValues, TimeRangeValue } from "../vm/time_range_value";
+import { directionThemeOptions } from "./common/direction_theme";
 import { useTextDirection } from "./common/use_text_direction";
 import { TimeIndicatorWidget } from "./time_indicator";
 import { rangeTapTime, TimeScaleAutoScroll } from "./time_scale_gestures";
@@ -190,7 +191,7 @@ function RangeLayer({
   const theme = useTheme();
   // The slider takes its reading direction from the theme, not from the page.
   const sliderTheme = useMemo(
-    () => createTheme(theme, { direction: textDirection }),
+    () => createTheme(theme, directionThemeOptions(textDirection)),
     [theme, textDirection],
   );
   const range = useValueListenable(controller.rangeValue);
