@@ -33,7 +33,10 @@ export function useWillPop(callback: WillPopCallback): void {
 export function attachBrowserBack(navigator: Navigator, window: Window): () => void {
   const arm = () => window.history.pushState({ pelvanoxGuard: true }, "");
   const onPopState = () => {
-    void navigator.maybePop().then(arm);
+    void navigator
+      .maybePop()
+      .catch((error: unknown) => console.debug("back:", error))
+      .then(arm);
   };
   arm();
   window.addEventListener("popstate", onPopState);
