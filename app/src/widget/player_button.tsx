@@ -92,6 +92,7 @@ function RepeatingZoomButton({
     [],
   );
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the wrapper hears the press and release of the button inside it, also once that button is disabled at its limit.
     <span
       onPointerDown={() => {
         clearTimeout(longPress.current.timer);
