@@ -225,10 +225,13 @@ describe("the cut screen in Chromium on the real host", () => {
       // The output length handed to the dialog is the sped-up range, so the bar fills.
       expect(await maxProgress(page)).toBeGreaterThanOrEqual(99);
       await finger.tap(await centre(prompt.locator("button").last()));
-      const exported = await page.getByTestId("exported-file").textContent();
+      const exported = await page.getByTestId("file-manager-page").getAttribute("data-file");
       const exportFolder = path.join(host.folders.storage, "Pelvanox", "export", "cut");
       expect(exported).toBe(path.join(exportFolder, `${proposed}.mp3`));
       await expect(page.getByTestId("cut-audio-page").count()).resolves.toBe(0);
+      await expect
+        .poll(() => page.getByTestId("file-title").allTextContents())
+        .toContain(`${proposed}.mp3`);
 
       expect(await probeFormat(exported!)).toBe("mp3");
       const expected = Math.floor((rangeEnd - rangeStart) / 1.5) / 1000;

@@ -104,7 +104,7 @@ describe("the exit reminder of an editing page", () => {
       fireEvent.click(screen.getByText("Confirm"));
       await settle();
       expect(names()).toEqual(["home", "/file_manager"]);
-      expect(screen.getByTestId("exported-file").textContent).toBe("/storage/cut/cut_1.mp3");
+      expect(screen.getByTestId("file-manager-page").dataset.file).toBe("/storage/cut/cut_1.mp3");
       await back();
       expect(names()).toEqual(["home"]);
     });

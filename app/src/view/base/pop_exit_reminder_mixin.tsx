@@ -3,7 +3,7 @@ import { showDialog } from "../../toolkit/dialogs";
 import type { Navigator, Route } from "../../toolkit/navigator";
 import { useNavigator, useRoute, useWillPop } from "../../toolkit/navigator_view";
 import type { FileManagerType } from "../../vm/file_manager_model";
-import { fileManagerRoute } from "../file/exported_file_page";
+import { fileManagerRoute } from "../file/file_manager_page";
 import { ExportBrowseAnswer, ExportBrowseDialog } from "./export_browse_dialog";
 import { PopExitDialog } from "./pop_exit_dialog";
 

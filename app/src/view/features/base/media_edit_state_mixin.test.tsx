@@ -87,8 +87,8 @@ describe("the editing screens' base", () => {
     fireEvent.click(await screen.findByText("Confirm"));
     await settle();
     expect(names()).toEqual(["home", "/file_manager"]);
-    expect(screen.getByTestId("exported-file-type").textContent).toBe("FileManagerType.mix");
-    expect(screen.getByTestId("exported-file").textContent).toMatch(
+    expect(screen.getByRole("tab", { selected: true }).textContent).toBe("Audio Mixing");
+    expect(screen.getByTestId("file-manager-page").dataset.file).toMatch(
       /^\/storage\/Pelvanox\/export\/mix\/mix_\d{14}\.mp3$/,
     );
   });
