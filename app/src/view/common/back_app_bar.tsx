@@ -2,18 +2,41 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../toolkit/navigator_view";
+import { useTextDirection } from "../../widget/common/use_text_direction";
 
-/** A page's app bar: a back button, as the back gesture would go, and the page's title. */
-export function BackAppBar({ title }: { title: string }): ReactNode {
+export interface BackAppBarProps {
+  title: ReactNode;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+  /** What stands below the bar's row, such as tabs. */
+  children?: ReactNode;
+  titleTestId?: string;
+}
+
+/**
+ * A page's app bar: a back button that goes where the back gesture goes (pointing the
+ * reading direction's way back), the page's title and its actions.
+ */
+export function BackAppBar({ title, actions, children, titleTestId }: BackAppBarProps): ReactNode {
   const navigator = useNavigator();
+  const rtl = useTextDirection() === "rtl";
   return (
-    <AppBar position="static">
+    <AppBar position="static" elevation={0}>
       <Toolbar>
-        <IconButton edge="start" color="inherit" onClick={() => void navigator.maybePop()}>
-          <ArrowBackIcon />
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label="back"
+          onClick={() => void navigator.maybePop()}
+        >
+          <ArrowBackIcon sx={{ transform: rtl ? "scaleX(-1)" : undefined }} />
         </IconButton>
-        <Typography variant="h6">{title}</Typography>
+        <Typography variant="h6" noWrap sx={{ flex: 1 }} data-testid={titleTestId}>
+          {title}
+        </Typography>
+        {actions}
       </Toolbar>
+      {children}
     </AppBar>
   );
 }

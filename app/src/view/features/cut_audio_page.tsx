@@ -1,13 +1,4 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Toolbar,
-  Typography,
-} from "@mui/material";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { AppStatistics } from "../../app/app_statistics";
 import type { AudioSelectResult } from "../../data/audio_select_result";
@@ -26,6 +17,7 @@ import { showSpeedSettingDialog } from "../../widget/dialog/speed_setting_dialog
 import { showVolumeSettingDialog } from "../../widget/dialog/volume_setting_dialog";
 import { MediaEditBottomNavigationBar } from "../../widget/media_edit_bottom_navigation_bar";
 import { useScreenshot } from "../base/screenshot_state_mixin";
+import { BackAppBar } from "../common/back_app_bar";
 import { useCutAudio } from "./base/cut_audio_state_mixin";
 import { useBaseMediaEdit } from "./base/media_edit_state_mixin";
 import { useDragOverlayController } from "./use_drag_overlay_controller";
@@ -180,22 +172,11 @@ export function CutAudioPage({ result }: { result: AudioSelectResult }): ReactNo
       data-testid="cut-audio-page"
       sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.paper" }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="back"
-            onClick={() => void navigator.maybePop()}
-          >
-            <ArrowBack sx={{ transform: textDirection === "rtl" ? "scaleX(-1)" : undefined }} />
-          </IconButton>
-          <Typography variant="h6" noWrap sx={{ flex: 1 }} data-testid="cut-title">
-            {controller.title}
-          </Typography>
-          {ready && <ExportAction model={controller} result={result} onExport={onExport} />}
-        </Toolbar>
-      </AppBar>
+      <BackAppBar
+        title={controller.title}
+        titleTestId="cut-title"
+        actions={ready && <ExportAction model={controller} result={result} onExport={onExport} />}
+      />
       <Box
         sx={{
           flex: 1,

@@ -1,20 +1,16 @@
 import AddIcon from "@mui/icons-material/Add";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import DataArray from "@mui/icons-material/DataArray";
 import DeleteForever from "@mui/icons-material/DeleteForever";
 import SwapHoriz from "@mui/icons-material/SwapHoriz";
 import {
-  AppBar,
   Box,
   Button,
   CircularProgress,
   Divider,
   Drawer,
-  IconButton,
   List,
   ListItemButton,
   ListItemText,
-  Toolbar,
   Typography,
 } from "@mui/material";
 import { createSvgIcon } from "@mui/material/utils";
@@ -45,6 +41,7 @@ import { mixRowHeight } from "../../widget/mix_scale_drag";
 import { MixScaleScrollView } from "../../widget/mix_scale_scrollview";
 import { PlayerButton, PlayerZoomButton } from "../../widget/player_button";
 import { useScreenshot } from "../base/screenshot_state_mixin";
+import { BackAppBar } from "../common/back_app_bar";
 import { useBaseMediaEdit } from "./base/media_edit_state_mixin";
 import { useDragOverlayController } from "./use_drag_overlay_controller";
 
@@ -232,22 +229,7 @@ export function EditAudioPageBody({
 
   const title = variant.title(s);
   const appBar = (action?: ReactNode) => (
-    <AppBar position="static" elevation={0}>
-      <Toolbar>
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label="back"
-          onClick={() => void navigator.maybePop()}
-        >
-          <ArrowBack sx={{ transform: textDirection === "rtl" ? "scaleX(-1)" : undefined }} />
-        </IconButton>
-        <Typography variant="h6" noWrap sx={{ flex: 1 }} data-testid="edit-audio-title">
-          {title}
-        </Typography>
-        {action}
-      </Toolbar>
-    </AppBar>
+    <BackAppBar title={title} titleTestId="edit-audio-title" actions={action} />
   );
 
   let body: ReactNode;

@@ -1,16 +1,5 @@
 import AddIcon from "@mui/icons-material/Add";
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  Fab,
-  IconButton,
-  List,
-  Toolbar,
-  Typography,
-} from "@mui/material";
+import { Box, Button, CircularProgress, Fab, List } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppNavigator } from "../../app/app_navigator";
 import { AppStatistics } from "../../app/app_statistics";
@@ -31,6 +20,7 @@ import { showVideo2AudioExportDialog } from "../../widget/dialog/video2audio_exp
 import { useMessage } from "../base/message_state_mixin";
 import { usePopExitReminder } from "../base/pop_exit_reminder_mixin";
 import { useScreenshot } from "../base/screenshot_state_mixin";
+import { BackAppBar } from "../common/back_app_bar";
 import { Video2AudioListItem } from "./video2audio_list_item";
 import { type SelectVideo, Video2AudioState } from "./video2audio_state";
 
@@ -145,26 +135,16 @@ export function Video2Audio({ selectVideo, services }: Video2AudioProps): ReactN
         pointerEvents: state.isLoading ? "none" : undefined,
       }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="back"
-            onClick={() => void navigator.maybePop()}
-          >
-            <ArrowBack sx={{ transform: rtl ? "scaleX(-1)" : undefined }} />
-          </IconButton>
-          <Typography variant="h6" noWrap sx={{ flex: 1 }}>
-            {s.label_feature_convert}
-          </Typography>
-          {controller?.hasSource && (
+      <BackAppBar
+        title={s.label_feature_convert}
+        actions={
+          controller?.hasSource && (
             <Button color="inherit" data-testid="export" onClick={() => void onExport()}>
               {s.button_export}
             </Button>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       {controller ? (
         <>
           <List sx={{ flex: 1, overflowY: "auto", overflowX: "hidden", pb: 10 }}>

@@ -1,5 +1,4 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { Box, Tab, Tabs } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AudioSelectResult } from "../../data/audio_select_result";
 import { type S, useS } from "../../generated/l10n";
@@ -24,6 +23,7 @@ import {
 } from "../../widget/dialog/file_edit_dialog";
 import { showMediaInfoDialog } from "../../widget/dialog/media_info_dialog";
 import { useBaseMediaPlayer } from "../base/media_player_state_mixin";
+import { BackAppBar } from "../common/back_app_bar";
 import { cutAudioRoute } from "../features/cut_audio_page";
 import { FileManagerItemPage } from "./file_manager_item_page";
 
@@ -125,20 +125,7 @@ export function FileManagerPage({
       data-file={file}
       sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "background.paper" }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="back"
-            onClick={() => void navigator.maybePop()}
-          >
-            <ArrowBack sx={{ transform: textDirection === "rtl" ? "scaleX(-1)" : undefined }} />
-          </IconButton>
-          <Typography variant="h6" noWrap>
-            {s.label_file_manager}
-          </Typography>
-        </Toolbar>
+      <BackAppBar title={s.label_file_manager}>
         <Tabs
           value={tab}
           onChange={(_event, index: number) => setTab(index)}
@@ -151,7 +138,7 @@ export function FileManagerPage({
             <Tab key={title} label={title} />
           ))}
         </Tabs>
-      </AppBar>
+      </BackAppBar>
       {controller && (
         <>
           <Box sx={{ flex: 1, minHeight: 0 }}>

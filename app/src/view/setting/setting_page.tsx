@@ -1,15 +1,4 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import {
-  AppBar,
-  Box,
-  CircularProgress,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemText,
-  Toolbar,
-  Typography,
-} from "@mui/material";
+import { Box, CircularProgress, List, ListItemButton, ListItemText } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { AppNavigator } from "../../app/app_navigator";
 import { AppStatistics } from "../../app/app_statistics";
@@ -22,10 +11,10 @@ import { languageControllerProvider } from "../../vm/language_controller_provide
 import { SettingModel } from "../../vm/setting_vm";
 import { VersionUpgradeCallbaks } from "../../vm/upgrade_vm";
 import { useMountedContext } from "../../widget/common/use_mounted_context";
-import { useTextDirection } from "../../widget/common/use_text_direction";
 import { showAppUpgradeCNDialog } from "../../widget/dialog/app_upgrade_dialog";
 import { LanguageSettingDialog } from "../../widget/dialog/language_setting_dialog";
 import { useMessage } from "../base/message_state_mixin";
+import { BackAppBar } from "../common/back_app_bar";
 import { feedbackSent, showFeedbackDialog } from "./feedback_dialog";
 
 const run = (job: Promise<unknown>) => void job.catch((error) => debugLog(`setting:${error}`));
@@ -107,8 +96,6 @@ function SettingList({ model }: { model: SettingModel }): ReactNode {
 /** The settings: feedback, the agreement pages and the version check. */
 export function SettingPage(): ReactNode {
   const s = useS();
-  const navigator = useNavigator();
-  const rtl = useTextDirection() === "rtl";
   const [model, setModel] = useState<SettingModel>();
   // One model for the page's life; disposing it cancels a running check.
   useEffect(() => {
@@ -123,21 +110,7 @@ export function SettingPage(): ReactNode {
   }, []);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="setting">
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="back"
-            onClick={() => void navigator.maybePop()}
-          >
-            <ArrowBack sx={{ transform: rtl ? "scaleX(-1)" : undefined }} />
-          </IconButton>
-          <Typography variant="h6" noWrap sx={{ flex: 1 }}>
-            {s.label_setting}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={s.label_setting} />
       {model && <SettingList model={model} />}
     </Box>
   );
