@@ -43,3 +43,21 @@ describe("the audio picker after a Wi-Fi import", () => {
     expect(model.current?.folder).toBe(importFolder());
   });
 });
+
+describe("the picker's albums", () => {
+  let host: TestHost;
+
+  beforeAll(async () => {
+    host = await startConnectedTestHost();
+  });
+  afterAll(() => host.stop());
+
+  it("show a file copied into the device's folders while the host runs", async () => {
+    const model = new AssetPickerModel("audio", 1);
+    await model.refreshAlbums();
+    expect(model.assets).toEqual([]);
+    await makeMediaFile(path.join(host.folders.storage, "Music", "copied.mp3"));
+    await model.refreshAlbums();
+    expect(model.assets.map((item) => item.title)).toEqual(["copied"]);
+  });
+});

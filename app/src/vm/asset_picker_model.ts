@@ -46,6 +46,8 @@ export class AssetPickerModel extends ChangeNotifier {
   /** Queries the albums again, sorts them and loads the current album (the first at first). */
   async refreshAlbums(): Promise<void> {
     const bridge = deviceBridge();
+    // The device's folders are read again, so files copied into them meanwhile show up.
+    await bridge.call("media_store.rescan", null);
     const stored: MediaAlbum[] = await bridge.call("media_store.albums", {
       mediaType: this.mediaType,
     });
