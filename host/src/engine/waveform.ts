@@ -1,4 +1,5 @@
 import { spawn } from "node:child_process";
+import { setMaxListeners } from "node:events";
 import { availableParallelism } from "node:os";
 import type { EngineWaveform } from "device_bridge/calls/engine_calls";
 import { inputFormatsOf } from "./input_formats";
@@ -116,6 +117,9 @@ export async function computeWaveform(
   const peaks = new Float32Array(barCount);
   const channels = Math.max(1, audio.channels ?? 1);
   const stopDecoders = new AbortController();
+  const segments = planSegments(barCount, step);
+  // Every segment's decoder listens to the one signal.
+  setMaxListeners(Math.max(10, segments.length), stopDecoders.signal);
   try {
     // The file is opened again to decode it, and again not as a playlist.
     const decoding = {
@@ -123,7 +127,7 @@ export async function computeWaveform(
       signal: stopDecoders.signal,
     };
     await Promise.all(
-      planSegments(barCount, step).map((segment) =>
+      segments.map((segment) =>
         decodeSegment(tools, file, audio.index, channels, step, segment, peaks, decoding),
       ),
     );
