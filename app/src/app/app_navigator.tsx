@@ -11,6 +11,7 @@ import { showModalBottomSheet } from "../toolkit/dialogs";
 import { debugLog } from "../utils/debug_log";
 import { type PermissionContext, PermissionUtil } from "../utils/permission_util";
 import { webViewRoute } from "../view/common/webview_page";
+import { openTransmissionImport } from "../view/server/transmission_import_page";
 import {
   type AlbumSortDelegate,
   AssetPickerModel,
@@ -21,7 +22,6 @@ import { type AssetPickerOptions, assetPickerRoute } from "../widget/common/asse
 import { assetViewerRoute } from "../widget/common/asset_viewer";
 import { ImportType, ImportTypeDialog } from "../widget/common/import_type_dialog";
 import { AppStatistics } from "./app_statistics";
-import { openWifiImport } from "./optional_pages";
 
 const stackOf = (error: unknown): string =>
   error instanceof Error ? (error.stack ?? String(error)) : String(error);
@@ -107,7 +107,7 @@ function ImportButton({
     const type = await showModalBottomSheet<ImportType>(rootNavigator, () => <ImportTypeDialog />);
     if (type !== ImportType.network) return;
     AppStatistics.logEvent();
-    if (await openWifiImport(rootNavigator)) await refreshAfterImport(model, delegate);
+    if (await openTransmissionImport(rootNavigator)) await refreshAfterImport(model, delegate);
   };
   return (
     <Button

@@ -1,12 +1,11 @@
 import { AppNavigator } from "../../app/app_navigator";
-import { settingRouteFor } from "../../app/optional_pages";
 import type { AudioSelectResult } from "../../data/audio_select_result";
 import { rootNavigator } from "../../root_navigator";
-import { debugLog } from "../../utils/debug_log";
 import { cutAudioRoute } from "../features/cut_audio_page";
 import { editAudioRoute } from "../features/edit_audio_page";
 import { mixAudioRoute } from "../features/mix_audio_page";
 import { video2AudioRoute } from "../features/video2audio_page";
+import { settingRoute } from "../setting/setting_page";
 
 // Each screen opens above the current page, which stays below it.
 
@@ -26,9 +25,7 @@ export function openVideo2Audio(): void {
   void rootNavigator.push(video2AudioRoute());
 }
 
-/** Opens the settings page, when it exists. */
-export async function openSetting(): Promise<void> {
-  const route = await settingRouteFor();
-  if (route) void rootNavigator.push(route);
-  else debugLog("home: no settings page in this build");
+/** Opens the settings page. */
+export function openSetting(): void {
+  void rootNavigator.push(settingRoute());
 }

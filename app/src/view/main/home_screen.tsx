@@ -115,7 +115,7 @@ export function HomeScreen(): ReactNode {
               data-testid="settings-button"
               onClick={() => {
                 AppStatistics.logEvent();
-                run(openSetting());
+                openSetting();
               }}
             >
               <SettingsIcon />
