@@ -1,4 +1,4 @@
-import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
+import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { makeMedia, toneSource } from "dunmar/testing/media_fixtures";
 import type { Browser, Page } from "playwright-core";
@@ -79,13 +79,21 @@ describe("Wi-Fi transfer between the app and a computer's browser", () => {
     await context.close();
   });
 
-  it("offers the exported files for download while the download page is open", async () => {
+  it("offers the exported files for download from the file manager's menu", async () => {
     const edit = path.join(storage, "Pelvanox", "export", "edit");
-    await mkdir(edit, { recursive: true });
-    await writeFile(path.join(edit, "my song.mp3"), "exported");
-    const { context, page } = await openPhonePage(browser, `${host.url}?test=wifi`);
-    await page.getByTestId("open-wifi-download").click();
+    const song = await makeMedia(edit, "my song.mp3", [toneSource(1)]);
+    await host.connect().call("media_store.rescan", null);
+    const { context, page } = await openPhonePage(
+      browser,
+      `${host.url}?test=file_manager&type=edit`,
+    );
+    const row = page
+      .getByTestId("file-row")
+      .filter({ has: page.getByText("my song.mp3", { exact: true }) });
+    await row.getByRole("button", { name: "more" }).tap();
+    await page.getByRole("menuitem", { name: "WiFi Transfer" }).tap();
     const address = (await page.getByTestId("server-address").textContent()) ?? "";
+    expect(address).toMatch(/^127\.0\.0\.1:\d+$/);
 
     const computer = await browser.newContext({ acceptDownloads: true });
     const site = await computer.newPage();
@@ -96,7 +104,7 @@ describe("Wi-Fi transfer between the app and a computer's browser", () => {
     await site.getByRole("link", { name: "my song.mp3" }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe("my song.mp3");
-    expect(await readFile((await file.path()) ?? "", "utf8")).toBe("exported");
+    expect(await readFile((await file.path()) ?? "")).toEqual(await readFile(song));
     await computer.close();
     await context.close();
   });

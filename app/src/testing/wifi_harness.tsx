@@ -2,7 +2,6 @@ import { Box, Button, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { useNavigator } from "../toolkit/navigator_view";
 import { openTransmissionImport } from "../view/server/transmission_import_page";
-import { openWifiDownloadPage } from "../view/server/transmission_page";
 
 function WifiHarness(): ReactNode {
   const navigator = useNavigator();
@@ -16,19 +15,12 @@ function WifiHarness(): ReactNode {
       >
         Wi-Fi import
       </Button>
-      <Button
-        variant="contained"
-        data-testid="open-wifi-download"
-        onClick={() => void openWifiDownloadPage(navigator)}
-      >
-        Wi-Fi download
-      </Button>
       <Typography data-testid="wifi-import-received">{received}</Typography>
     </Box>
   );
 }
 
-/** The two Wi-Fi transfer pages, opened as the picker and the file manager open them. */
+/** The Wi-Fi import page, opened as the audio picker opens it. */
 export function wifiHarnessPage(search: string): ReactNode | undefined {
   if (new URLSearchParams(search).get("test") !== "wifi") return undefined;
   return <WifiHarness />;

@@ -46,6 +46,7 @@ export enum FileManagerItemEvent {
   goCout = "FileManagerItemEvent.goCout",
   rename = "FileManagerItemEvent.rename",
   share = "FileManagerItemEvent.share",
+  wifi = "FileManagerItemEvent.wifi",
 }
 
 /** One exported file as the media store reports it. */

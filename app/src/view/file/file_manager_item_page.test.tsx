@@ -67,6 +67,7 @@ describe("FileManagerItemPage", () => {
       "Delete",
       "Rename",
       "Details",
+      "WiFi Transfer",
     ]);
     fireEvent.click(screen.getByRole("menuitem", { name: "Rename" }));
     expect(onEvent).toHaveBeenCalledWith(FileManagerItemEvent.rename, files[0]);

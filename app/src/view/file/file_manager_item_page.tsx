@@ -28,6 +28,7 @@ export function buildEventPopupItems(s: S): [string, FileManagerItemEvent][] {
     [s.button_delete, FileManagerItemEvent.delete],
     [s.button_rename, FileManagerItemEvent.rename],
     [s.button_detail, FileManagerItemEvent.details],
+    [s.button_download_from_wifi, FileManagerItemEvent.wifi],
   ];
 }
 

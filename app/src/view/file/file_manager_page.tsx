@@ -25,6 +25,7 @@ import { showMediaInfoDialog } from "../../widget/dialog/media_info_dialog";
 import { useBaseMediaPlayer } from "../base/media_player_state_mixin";
 import { BackAppBar } from "../common/back_app_bar";
 import { cutAudioRoute } from "../features/cut_audio_page";
+import { openWifiDownloadPage } from "../server/transmission_page";
 import { FileManagerItemPage } from "./file_manager_item_page";
 
 /** The tab titles, by `FileManagerType.index`. */
@@ -113,6 +114,9 @@ export function FileManagerPage({
       }
       case FileManagerItemEvent.share:
         await withFile(asset, (file) => void shareFile(file));
+        break;
+      case FileManagerItemEvent.wifi:
+        void openWifiDownloadPage(navigator);
         break;
     }
   };
