@@ -5,12 +5,13 @@
 
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
 import { printFrameTimes } from "../e2e/support/frame_stats";
+import { harnessUrl } from "../e2e/support/harness_url";
 import { startTestHost } from "../host/src/testing/test_host";
 
 const host = await startTestHost();
 const browser = await launchBrowser();
 try {
-  const { page } = await openPhonePage(browser, `${host.url}?test=mix_time_line`);
+  const { page } = await openPhonePage(browser, harnessUrl(host.url, "mix_time_line"));
   await page.getByTestId("mix-clip-box-9-19").waitFor({ state: "attached" });
   await page.waitForFunction(() => window.mixTimeLineHarness !== undefined);
 

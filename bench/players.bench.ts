@@ -1,6 +1,7 @@
 // From `open` to the preview player's message 1 (audio starts), in Chromium on the real page:
 // a 60-minute mp3 opened at 30 minutes, and a mix of 10 inputs. Goal: under 200 ms each.
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
+import { harnessUrl } from "../e2e/support/harness_url";
 import { benchMp3, median, startBenchHost } from "./engine_media";
 
 const RUNS = 7;
@@ -9,7 +10,7 @@ const long = await benchMp3(60);
 const medium = await benchMp3(10);
 const host = await startBenchHost();
 const browser = await launchBrowser();
-const { page } = await openPhonePage(browser, `${host.url}?test=players`);
+const { page } = await openPhonePage(browser, harnessUrl(host.url, "players"));
 await page.getByTestId("players-harness").waitFor();
 
 /** Runs `open` in the page and answers the milliseconds until message 1. */

@@ -5,6 +5,7 @@ import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { makeMedia, toneSource } from "../packages/dunmar/src/testing/media_fixtures";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { harnessUrl } from "./support/harness_url";
 
 interface ModelView {
   status: string;
@@ -50,7 +51,7 @@ describe("the cut preview model on the real engine", () => {
     ]);
     ({ context, page } = await openPhonePage(
       browser,
-      `${host.url}?test=cut_model&path=${encodeURIComponent(tone)}`,
+      harnessUrl(host.url, "cut_model", { path: tone }),
     ));
   });
 

@@ -12,6 +12,7 @@ import {
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { eventually } from "./support/eventually";
+import { harnessUrl } from "./support/harness_url";
 import { rangeThumb, rangeThumbMillis } from "./support/range_slider";
 import { centre, Finger, type Point } from "./support/touch";
 
@@ -120,7 +121,7 @@ describe("the cut screen in Chromium on the real host", () => {
       const tone = await makeMedia(folder, name, [toneSource(toneSeconds)]);
       const { context, page } = await openPhonePage(
         browser,
-        `${host.url}?test=cut&path=${encodeURIComponent(tone)}&title=${encodeURIComponent(name)}`,
+        harnessUrl(host.url, "cut", { path: tone, title: name }),
         { locale },
       );
       const finger = await Finger.of(context, page);

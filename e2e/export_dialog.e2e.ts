@@ -7,6 +7,7 @@ import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { makeMedia, toneSource } from "../packages/dunmar/src/testing/media_fixtures";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { harnessUrl } from "./support/harness_url";
 
 const dialog = (page: Page) => page.getByRole("dialog");
 const nameField = (page: Page) => dialog(page).getByLabel("File Name");
@@ -43,7 +44,7 @@ describe("the export dialog in Chromium on the real host", () => {
     const source = await makeMedia(folder, name, [toneSource(seconds, 8000)], ["-ac", "1"]);
     const { context, page } = await openPhonePage(
       browser,
-      `${host.url}?test=cut&path=${encodeURIComponent(source)}&title=${encodeURIComponent(name)}`,
+      harnessUrl(host.url, "cut", { path: source, title: name }),
     );
     const hint = page.getByTestId("drag-overlay");
     await hint.waitFor({ timeout: 30_000 });

@@ -6,6 +6,7 @@ import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { makeMedia, toneSource } from "../packages/dunmar/src/testing/media_fixtures";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { harnessUrl } from "./support/harness_url";
 
 const titles = (page: Page) =>
   page.locator('[data-testid="file-tab-cut"] [data-testid="file-title"]').allTextContents();
@@ -43,7 +44,10 @@ describe("the file manager in Chromium on the real host", () => {
   });
 
   it("lists two exports newest first, plays one, renames it, shows its details and deletes the other", async () => {
-    const { page } = await openPhonePage(browser, `${host.url}?test=file_manager&type=cut`);
+    const { page } = await openPhonePage(
+      browser,
+      harnessUrl(host.url, "file_manager", { type: "cut" }),
+    );
     await expect.poll(() => titles(page)).toEqual(["newer take.mp3", "older take.mp3"]);
     expect(await page.getByRole("tab", { selected: true }).textContent()).toBe("Audio Cutting");
 
@@ -129,7 +133,10 @@ describe("the file manager in Chromium on the real host", () => {
 
   it("replaces itself by the cut screen for a file's Go to Cut", async () => {
     // After the first test, renamed.mp3 is the one export left.
-    const { page } = await openPhonePage(browser, `${host.url}?test=file_manager&type=all`);
+    const { page } = await openPhonePage(
+      browser,
+      harnessUrl(host.url, "file_manager", { type: "all" }),
+    );
     await expect
       .poll(() => page.getByTestId("file-title").allTextContents())
       .toEqual(["renamed.mp3"]);

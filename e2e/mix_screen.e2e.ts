@@ -10,6 +10,7 @@ import {
 } from "../packages/dunmar/src/testing/media_fixtures";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { harnessUrl } from "./support/harness_url";
 import { Finger, type Point } from "./support/touch";
 
 // About six seconds on the longest row (the encoder adds a little): the whole time line spans
@@ -88,8 +89,8 @@ describe("the mix screen in Chromium on the real host", () => {
       const folder = path.join(host.folders.storage, "Music", `mix-${locale}-${Date.now()}`);
       const long = await makeMedia(folder, "long.mp3", [toneSource(6)]);
       const short = await makeMedia(folder, "short.mp3", [toneSource(4)]);
-      const query = `?test=mix&path=${encodeURIComponent(long)}&path=${encodeURIComponent(short)}`;
-      const { context, page } = await openPhonePage(browser, `${host.url}${query}`, { locale });
+      const url = harnessUrl(host.url, "mix", { path: [long, short] });
+      const { context, page } = await openPhonePage(browser, url, { locale });
       const finger = await Finger.of(context, page);
       const session = await context.newCDPSession(page);
 
@@ -159,7 +160,7 @@ describe("the mix screen in Chromium on the real host", () => {
     const tone = await makeMedia(folder, "minute.mp3", [toneSource(60)]);
     const { context, page } = await openPhonePage(
       browser,
-      `${host.url}?test=mix&path=${encodeURIComponent(tone)}`,
+      harnessUrl(host.url, "mix", { path: tone }),
     );
     const finger = await Finger.of(context, page);
     const touch = touchOf(await context.newCDPSession(page));

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { harnessUrl } from "./support/harness_url";
 
 // The harness page's API, as the page declares it (app/src/testing/players_harness.tsx).
 type Harness = NonNullable<Window["pelvanoxPlayers"]>;
@@ -54,7 +55,7 @@ describe("the preview players in Chromium", () => {
     files.broken = path.join(music, "broken.mp3");
     await writeFile(files.broken, "this is no audio");
     browser = await launchBrowser();
-    ({ page } = await openPhonePage(browser, `${host.url}?test=players`));
+    ({ page } = await openPhonePage(browser, harnessUrl(host.url, "players")));
     await page.getByTestId("players-harness").waitFor();
   });
 

@@ -8,6 +8,7 @@ import {
 import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { harnessUrl } from "./support/harness_url";
 
 describe("the settings page in Chromium on the real host", () => {
   let server: MakerServerStandIn;
@@ -29,7 +30,7 @@ describe("the settings page in Chromium on the real host", () => {
   });
 
   it("sends feedback, tries again after a failure, checks the version and opens the agreement pages", async () => {
-    const { context, page } = await openPhonePage(browser, `${host.url}?test=settings`);
+    const { context, page } = await openPhonePage(browser, harnessUrl(host.url, "settings"));
     const versionTile = page.getByTestId("version-tile");
     await expect
       .poll(() => versionTile.locator(".MuiListItemText-secondary").textContent())
@@ -75,7 +76,7 @@ describe("the settings page in Chromium on the real host", () => {
   });
 
   it("switches to Deutsch through the language dialog and back to the system's language", async () => {
-    const { context, page } = await openPhonePage(browser, `${host.url}?test=settings`);
+    const { context, page } = await openPhonePage(browser, harnessUrl(host.url, "settings"));
     await page.getByText("Settings", { exact: true }).waitFor();
     // The tile is never shown; a click dispatched to it is its only way in.
     const languageTile = page.getByTestId("language-tile");

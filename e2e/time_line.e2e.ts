@@ -4,6 +4,7 @@ import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { frameStats } from "./support/frame_stats";
+import { harnessUrl } from "./support/harness_url";
 
 /** Runs `test` on the harness page of the 60-minute time line, closing the page after. */
 async function onTimeLine(
@@ -12,7 +13,10 @@ async function onTimeLine(
   lang: string,
   test: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const { context, page } = await openPhonePage(browser, `${host.url}?test=time_line&lang=${lang}`);
+  const { context, page } = await openPhonePage(
+    browser,
+    harnessUrl(host.url, "time_line", { lang }),
+  );
   try {
     await page.getByTestId("range-slider").waitFor();
     await test(page);

@@ -6,6 +6,7 @@ import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { makeMedia, probeDuration } from "../packages/dunmar/src/testing/media_fixtures";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { harnessUrl } from "./support/harness_url";
 
 describe("the video-to-audio screen in Chromium on the real host", () => {
   let host: TestHost;
@@ -34,7 +35,7 @@ describe("the video-to-audio screen in Chromium on the real host", () => {
   });
 
   it("adds picked videos, leaves out the silent one, and converts the others into registered mp3 files", async () => {
-    const { context, page } = await openPhonePage(browser, `${host.url}?test=video2audio`);
+    const { context, page } = await openPhonePage(browser, harnessUrl(host.url, "video2audio"));
     await page.getByRole("button", { name: "Add Video" }).click({ timeout: 30_000 });
     for (const title of ["talk", "mute", "walk"]) {
       await page.getByTestId("picker-asset").filter({ hasText: title }).click();

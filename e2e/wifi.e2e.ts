@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { harnessUrl } from "./support/harness_url";
 
 /** Answers the text of the next alert of `page`, after accepting it. */
 const nextAlert = (page: Page) =>
@@ -35,7 +36,7 @@ describe("Wi-Fi transfer between the app and a computer's browser", () => {
 
   it("uploads from the computer into the import page's list, and closes the server with the page", async () => {
     const tone = await makeMedia(path.join(host.dataDir, "fixtures"), "tone.mp3", [toneSource(1)]);
-    const { context, page } = await openPhonePage(browser, `${host.url}?test=wifi`);
+    const { context, page } = await openPhonePage(browser, harnessUrl(host.url, "wifi"));
     await page.getByTestId("open-wifi-import").click();
     const address = (await page.getByTestId("server-address").textContent()) ?? "";
     expect(address).toMatch(/^127\.0\.0\.1:\d+$/);
@@ -85,7 +86,7 @@ describe("Wi-Fi transfer between the app and a computer's browser", () => {
     await host.connect().call("media_store.rescan", null);
     const { context, page } = await openPhonePage(
       browser,
-      `${host.url}?test=file_manager&type=edit`,
+      harnessUrl(host.url, "file_manager", { type: "edit" }),
     );
     const row = page
       .getByTestId("file-row")

@@ -1,0 +1,12 @@
+/** The address of one test harness page of the app, with its query parameters. */
+export function harnessUrl(
+  hostUrl: string,
+  harness: string,
+  params: Record<string, string | readonly string[]> = {},
+): string {
+  const query = new URLSearchParams({ test: harness });
+  for (const [key, value] of Object.entries(params)) {
+    for (const item of typeof value === "string" ? [value] : value) query.append(key, item);
+  }
+  return `${hostUrl}?${query}`;
+}
