@@ -1,3 +1,4 @@
+import { httpProbe } from "device_bridge";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { startTestHost, type TestHost } from "../testing/test_host";
@@ -39,10 +40,14 @@ describe("bridge server", () => {
     ["a wrong token", () => ({ url: bridgeUrl("guess"), origin: ownOrigin }), 403],
     ["another origin", () => ({ url: bridgeUrl(host.token), origin: "http://evil.example" }), 403],
     ["no origin", () => ({ url: bridgeUrl(host.token) }), 403],
-  ])("a connection with %s", async (_case, attempt, expected) => {
-    const { url, origin } = attempt();
-    expect(await handshake(url, origin)).toBe(expected);
-  });
+  ])(
+    "a connection with %s, and the question whether it would be taken",
+    async (_case, attempt, expected) => {
+      const { url, origin } = attempt();
+      expect(await handshake(url, origin)).toBe(expected);
+      expect(await httpProbe(origin)(url)).toBe(expected === "open" ? "accepted" : "refused");
+    },
+  );
 
   it("answers calls, and refuses unknown calls and bad arguments with typed errors", async () => {
     const bridge = host.connect();
@@ -63,6 +68,7 @@ describe("bridge server", () => {
     const statuses: string[] = [];
     bridge.onStatusChanged((status) => statuses.push(status));
     (bridge as unknown as { socket: { close(): void } }).socket.close();
+    await expect.poll(() => statuses, { timeout: 20_000 }).toEqual(["offline", "online"]);
     const second = await bridge.call("device.hello", null);
     expect(second.sessionId).toBeGreaterThan(first.sessionId);
     expect(statuses).toEqual(["offline", "online"]);
