@@ -1,4 +1,5 @@
 import { mkdir } from "node:fs/promises";
+import { deviceBridge } from "device_bridge";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { TestHost } from "../../../host/src/testing/test_host";
 import { S } from "../generated/l10n";
@@ -42,6 +43,23 @@ describe("the download controller", () => {
       ["convert&#47;", "Video to Audio"],
       ["mix&#47;", "Audio Mixing"],
     ]);
+    controller.dispose();
+  });
+
+  it("fails with Reload when the page's connection drops, which stops the server", async () => {
+    await mkdir(await PlatformDirectoryUtils.getExportMainDirectory(), { recursive: true });
+    const controller = new TransmissionController();
+    await expect.poll(() => controller.status).toBe(CommonStatus.success);
+    const address = controller.address;
+    const bridge = deviceBridge();
+    (bridge as unknown as { socket: { close(): void } }).socket.close();
+    await expect.poll(() => controller.status).toBe(CommonStatus.failed);
+    expect(controller.errorMessage).toBe("Network Anomaly");
+    await expect(fetch(`http://${address}/`)).rejects.toThrow();
+
+    await expect.poll(() => bridge.status, { timeout: 20_000 }).toBe("online");
+    controller.reload();
+    await expect.poll(() => controller.status).toBe(CommonStatus.success);
     controller.dispose();
   });
 });
