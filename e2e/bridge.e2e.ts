@@ -35,7 +35,7 @@ describe("the app in a real browser on a device host", () => {
     await context.close();
   });
 
-  it("is refused by the bridge with a wrong token, and shows that it is offline", async () => {
+  it("is refused by the bridge with a wrong token, and says so", async () => {
     const { context, page } = await openPhonePage(browser, "about:blank");
     await page.route(host.url, async (route) => {
       const response = await route.fetch();
@@ -43,7 +43,7 @@ describe("the app in a real browser on a device host", () => {
       await route.fulfill({ response, body });
     });
     await page.goto(host.url);
-    await page.getByTestId("offline-banner").waitFor();
+    await page.getByTestId("refused-banner").waitFor();
     await page.getByTestId("agree").click();
     await page.getByTestId("home-loading").waitFor();
     await page.waitForTimeout(500);
