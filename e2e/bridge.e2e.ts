@@ -42,12 +42,20 @@ describe("the app in a real browser on a device host", () => {
       const body = (await response.text()).replace(host.token, "wrong-token");
       await route.fulfill({ response, body });
     });
+    const framesReceived: unknown[] = [];
+    page.on("websocket", (socket) =>
+      socket.on("framereceived", (frame) => framesReceived.push(frame)),
+    );
     await page.goto(host.url);
-    await page.getByTestId("refused-banner").waitFor();
+    const banner = page.getByTestId("refused-banner");
+    await banner.waitFor();
+    expect(await banner.locator("button").textContent()).toBe("Reload");
+    // The start-up jobs fail at once instead of waiting for a connection that never comes.
     await page.getByTestId("agree").click();
-    await page.getByTestId("home-loading").waitFor();
+    await page.getByTestId("feature-list").waitFor();
     await page.waitForTimeout(500);
-    expect(await page.getByTestId("feature-list").count()).toBe(0);
+    expect(await banner.count()).toBe(1);
+    expect(framesReceived).toEqual([]);
     await context.close();
   });
 });

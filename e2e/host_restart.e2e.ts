@@ -41,11 +41,11 @@ class HostProcess {
     return this.output.join("");
   }
 
-  /** Stops the host as Ctrl-C does, and waits until its process has ended. */
-  async interrupt(): Promise<void> {
+  /** Stops the host as Ctrl-C (or `kill`) does, and waits until its process has ended. */
+  async interrupt(signal: "SIGINT" | "SIGTERM" = "SIGINT"): Promise<void> {
     if (this.child.exitCode !== null) return;
     const ended = new Promise((done) => this.child.once("exit", done));
-    this.child.kill("SIGINT");
+    this.child.kill(signal);
     await ended;
   }
 }
@@ -104,14 +104,14 @@ describe("an open page across a stop and a restart of its host", () => {
   });
 
   /** The cut screen on 120 s of tone, in a page whose received bridge frames are counted. */
-  async function openCutScreen(url: string) {
+  async function openCutScreen(url: string, locale?: string) {
     const source = await makeMedia(
       path.join(dataDir, "storage", "Music"),
       `long-${Date.now()}.wav`,
       [toneSource(120, 8000)],
       ["-ac", "1"],
     );
-    const { context, page } = await openPhonePage(browser, "about:blank");
+    const { context, page } = await openPhonePage(browser, "about:blank", { locale });
     const framesReceived: string[] = [];
     page.on("websocket", (socket) =>
       socket.on("framereceived", (frame) => framesReceived.push(String(frame.payload))),
@@ -201,7 +201,7 @@ describe("an open page across a stop and a restart of its host", () => {
     const pause = page.locator('[data-icon="pause_circle"]');
     await play.click();
     await pause.waitFor();
-    await host.interrupt();
+    await host.interrupt("SIGTERM");
     // The device renders the preview: without it, the player reports an error (its button
     // offers to play again) instead of playing on.
     const again = page.locator('[data-icon="refresh"]');
@@ -214,6 +214,23 @@ describe("an open page across a stop and a restart of its host", () => {
     await again.click();
     await pause.waitFor();
     await host.interrupt();
+    await context.close();
+  });
+
+  it("says so in the page's language and reading direction, above the page", async () => {
+    const host = await startHost(dataDir);
+    const { context, page } = await openCutScreen(`http://127.0.0.1:${port}/`, "ar");
+    await host.interrupt();
+    const banner = page.getByTestId("offline-banner");
+    await banner.waitFor({ timeout: 15_000 });
+    expect(await banner.textContent()).toBe("خطأ في الشبكة");
+    expect(await banner.evaluate((element) => getComputedStyle(element).direction)).toBe("rtl");
+    const bannerBox = (await banner.boundingBox())!;
+    const exportBox = (await page.getByTestId("export").boundingBox())!;
+    expect(exportBox.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height - 0.5);
+    // Its icon leads at the right, as the page's own rows do.
+    const iconBox = (await banner.locator("svg").first().boundingBox())!;
+    expect(iconBox.x).toBeGreaterThan(bannerBox.x + bannerBox.width / 2);
     await context.close();
   });
 });
