@@ -1,7 +1,7 @@
 import { mkdir } from "node:fs/promises";
 import { deviceBridge } from "device_bridge";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { TestHost } from "../../../host/src/testing/test_host";
+import { dropConnection, type TestHost } from "../../../host/src/testing/test_host";
 import { S } from "../generated/l10n";
 import { createLocale } from "../intl/locale";
 import { startConnectedTestHost } from "../platform/connected_test_host";
@@ -51,13 +51,11 @@ describe("the download controller", () => {
     const controller = new TransmissionController();
     await expect.poll(() => controller.status).toBe(CommonStatus.success);
     const address = controller.address;
-    const bridge = deviceBridge();
-    (bridge as unknown as { socket: { close(): void } }).socket.close();
-    await expect.poll(() => controller.status).toBe(CommonStatus.failed);
+    await dropConnection(deviceBridge());
+    expect(controller.status).toBe(CommonStatus.failed);
     expect(controller.errorMessage).toBe("Network Anomaly");
     await expect(fetch(`http://${address}/`)).rejects.toThrow();
 
-    await expect.poll(() => bridge.status, { timeout: 20_000 }).toBe("online");
     controller.reload();
     await expect.poll(() => controller.status).toBe(CommonStatus.success);
     controller.dispose();

@@ -1,7 +1,7 @@
 import { httpProbe } from "device_bridge";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import WebSocket from "ws";
-import { startTestHost, type TestHost } from "../testing/test_host";
+import { dropConnection, startTestHost, type TestHost } from "../testing/test_host";
 
 /** Opens a raw socket and answers how the handshake ended. */
 function handshake(url: string, origin?: string): Promise<"open" | number> {
@@ -67,8 +67,7 @@ describe("bridge server", () => {
     const first = await bridge.call("device.hello", null);
     const statuses: string[] = [];
     bridge.onStatusChanged((status) => statuses.push(status));
-    (bridge as unknown as { socket: { close(): void } }).socket.close();
-    await expect.poll(() => statuses, { timeout: 20_000 }).toEqual(["offline", "online"]);
+    await dropConnection(bridge);
     const second = await bridge.call("device.hello", null);
     expect(second.sessionId).toBeGreaterThan(first.sessionId);
     expect(statuses).toEqual(["offline", "online"]);

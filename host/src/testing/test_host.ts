@@ -40,3 +40,16 @@ export async function startTestHost(overrides: Partial<HostSettings> = {}): Prom
     },
   };
 }
+
+/** Drops a client's connection as a network would; answers once it has reconnected by itself. */
+export async function dropConnection(client: BridgeClient): Promise<void> {
+  const back = new Promise<void>((resolve) => {
+    const stop = client.onStatusChanged((status) => {
+      if (status !== "online") return;
+      stop();
+      resolve();
+    });
+  });
+  (client as unknown as { socket: { close(): void } }).socket.close();
+  await back;
+}
