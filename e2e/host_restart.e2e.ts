@@ -1,5 +1,5 @@
 import { type ChildProcess, execFile, spawn } from "node:child_process";
-import { chmod, mkdtemp, readdir, rm, writeFile } from "node:fs/promises";
+import { chmod, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -163,9 +163,10 @@ describe("an open page across a stop and a restart of its host", () => {
     const prompt = page.getByText("Export successful, do you want to view the file?");
     await prompt.waitFor({ timeout: 60_000 });
     await page.getByRole("dialog").filter({ has: prompt }).getByRole("button").last().click();
+    // One row: the stopped run left nothing that the media store could list.
     await expect
       .poll(() => page.getByTestId("file-title").allTextContents(), { timeout: 20_000 })
-      .toContain(`${proposed}.mp3`);
+      .toEqual([`${proposed}.mp3`]);
     await host.interrupt();
 
     // Another data folder at that address: the page is refused, says so, and hears nothing.
@@ -192,6 +193,8 @@ describe("an open page across a stop and a restart of its host", () => {
     expect(stranger.log).toContain("refused a connection");
     await stranger.interrupt();
     await context.close();
+    const token = (await readFile(path.join(dataDir, "host", "bridge_token"), "utf8")).trim();
+    for (const started of hosts) expect(started.log).not.toContain(token);
   });
 
   it("stops a preview that loses its host, and plays again once the host is back", async () => {
