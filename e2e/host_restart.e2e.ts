@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { makeMedia, toneSource } from "../packages/dunmar/src/testing/media_fixtures";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { eventually } from "./support/eventually";
 import { harnessUrl } from "./support/harness_url";
 
 const repository = path.resolve(import.meta.dirname, "..");
@@ -138,8 +139,8 @@ describe("an open page across a stop and a restart of its host", () => {
     await expect.poll(() => bar.getAttribute("aria-valuenow"), { timeout: 30_000 }).not.toBe("0");
     expect(await dialog(page).getByRole("button").allTextContents()).toEqual(["Cancel"]);
     // The page hears the host; its engine is writing the output.
-    await expect.poll(() => framesReceived.length).toBeGreaterThan(0);
-    await expect.poll(() => readdir(path.dirname(output))).toContain(`${proposed}.mp3`);
+    await eventually(() => framesReceived.length).toBeGreaterThan(0);
+    await eventually(() => readdir(path.dirname(output))).toContain(`${proposed}.mp3`);
     expect(await processesUsing(output)).toHaveLength(1);
 
     await host.interrupt();

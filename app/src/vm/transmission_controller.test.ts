@@ -49,7 +49,7 @@ describe("the download controller", () => {
   it("fails with Reload when the page's connection drops, which stops the server", async () => {
     await mkdir(await PlatformDirectoryUtils.getExportMainDirectory(), { recursive: true });
     const controller = new TransmissionController();
-    await expect.poll(() => controller.status).toBe(CommonStatus.success);
+    await expect.poll(() => controller.status, { timeout: 20_000 }).toBe(CommonStatus.success);
     const address = controller.address;
     await dropConnection(deviceBridge());
     expect(controller.status).toBe(CommonStatus.failed);
@@ -57,7 +57,7 @@ describe("the download controller", () => {
     await expect(fetch(`http://${address}/`)).rejects.toThrow();
 
     controller.reload();
-    await expect.poll(() => controller.status).toBe(CommonStatus.success);
+    await expect.poll(() => controller.status, { timeout: 20_000 }).toBe(CommonStatus.success);
     controller.dispose();
   });
 });

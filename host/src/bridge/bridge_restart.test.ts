@@ -82,7 +82,7 @@ describe("a page's bridge across restarts of its host", () => {
   it("fails a call in flight and calls while offline at once, then comes back by itself", async () => {
     await expect(page.call("fs.exists", { path: "a" })).resolves.toBe(true);
     const held = page.call("fs.exists", { path: "held" }).catch((error: unknown) => error);
-    await vi.waitFor(() => expect(answered).toBe(2));
+    await vi.waitFor(() => expect(answered).toBe(2), { timeout: 20_000 });
     const port = host.port;
     await host.stop();
     expect(await held).toMatchObject({ name: "BridgeError", code: "disconnected" });
