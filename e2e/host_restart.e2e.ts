@@ -29,7 +29,12 @@ class HostProcess {
       ["--import", "tsx", "host/src/main.ts", "--data-dir", dataDir, "--port", String(port)].concat(
         ["--no-open", "--ffmpeg", ffmpeg],
       ),
-      { cwd: repository, stdio: ["ignore", "pipe", "pipe"] },
+      // Its log is read: that it refuses a page, and never shows the token.
+      {
+        cwd: repository,
+        stdio: ["ignore", "pipe", "pipe"],
+        env: { ...process.env, PELVANOX_QUIET: "0" },
+      },
     );
     const host = new HostProcess(child);
     await expect
