@@ -9,6 +9,8 @@ export interface PickerAlbum {
   readonly folder: string | null;
   readonly name: string;
   readonly count: number;
+  /** The file whose thumbnail stands for the album; null when the album is empty. */
+  readonly coverPath: string | null;
 }
 
 export const isAllAlbum = (album: PickerAlbum): boolean => album.folder === null;
@@ -51,10 +53,16 @@ export class AssetPickerModel extends ChangeNotifier {
     const stored: MediaAlbum[] = await bridge.call("media_store.albums", {
       mediaType: this.mediaType,
     });
+    const newest = await bridge.call("media_store.albumAssets", {
+      mediaType: this.mediaType,
+      folder: null,
+      limit: 1,
+    });
     const all: PickerAlbum = {
       folder: null,
       name: "",
-      count: stored.reduce((sum, album) => sum + album.count, 0),
+      count: newest.total,
+      coverPath: newest.items[0]?.path ?? null,
     };
     this.albums = this.sortDelegate.sort([all, ...stored]);
     const kept = this.albums.find((album) => album.folder === this.current?.folder);

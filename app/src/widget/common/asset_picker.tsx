@@ -10,18 +10,20 @@ import {
   ButtonBase,
   IconButton,
   List,
+  ListItemAvatar,
   ListItemButton,
   ListItemText,
   Toolbar,
   Typography,
 } from "@mui/material";
-import type { MediaItem } from "device_bridge/calls/media_store_calls";
+import type { MediaItem, MediaType } from "device_bridge/calls/media_store_calls";
 import { type ReactNode, useEffect, useState } from "react";
 import { useListenable } from "../../toolkit/change_notifier";
 import { Route } from "../../toolkit/navigator";
 import { useNavigator } from "../../toolkit/navigator_view";
 import { debugLog } from "../../utils/debug_log";
 import { type AssetPickerModel, isAllAlbum, type PickerAlbum } from "../../vm/asset_picker_model";
+import { AssetThumbnail } from "./asset_thumbnail";
 import { DurationText } from "./duration_text";
 
 /** The picker's own texts, as its platform component has them. */
@@ -38,10 +40,17 @@ const albumName = (album: PickerAlbum, options: AssetPickerOptions): string =>
   options.pathNameBuilder?.(album) ?? (isAllAlbum(album) ? pickerTexts.allAlbum : album.name);
 
 const cellSx = { aspectRatio: "1", borderRadius: 1, overflow: "hidden" } as const;
+/** The grid's thumbnails are made at 200 × 200, the album list's at 80 × 80. */
+const gridThumbnailSize = 200;
+const albumThumbnailSize = 80;
+const albumCoverSx = { width: 56, height: 56, borderRadius: 1 } as const;
+
+/** The picker's stand-in for a file without a picture. */
+const placeholderOf = (mediaType: MediaType): ReactNode =>
+  mediaType === "video" ? <MovieIcon fontSize="large" /> : <MusicNoteIcon fontSize="large" />;
 
 function AssetCell({ item, model }: { item: MediaItem; model: AssetPickerModel }): ReactNode {
   const index = model.selected.findIndex((each) => each.id === item.id);
-  const Icon = item.mediaType === "video" ? MovieIcon : MusicNoteIcon;
   return (
     <ButtonBase
       data-testid="picker-asset"
@@ -50,22 +59,37 @@ function AssetCell({ item, model }: { item: MediaItem; model: AssetPickerModel }
       sx={{
         ...cellSx,
         bgcolor: "action.hover",
-        flexDirection: "column",
-        p: 1,
         position: "relative",
         outline: index >= 0 ? 2 : 0,
         outlineColor: "primary.main",
       }}
     >
-      <Icon fontSize="large" />
-      <Typography variant="caption" noWrap sx={{ width: "100%", textAlign: "center" }}>
-        {item.title || item.displayName}
-      </Typography>
-      {item.durationMs !== null && (
-        <Typography variant="caption" color="text.secondary">
-          <DurationText duration={item.durationMs} />
+      <AssetThumbnail
+        path={item.path}
+        size={gridThumbnailSize}
+        placeholder={placeholderOf(item.mediaType)}
+        sx={{ position: "absolute", inset: 0 }}
+      />
+      <Box
+        sx={{
+          position: "absolute",
+          insetInline: 0,
+          bottom: 0,
+          px: 0.5,
+          color: "common.white",
+          background: "linear-gradient(transparent, rgba(0, 0, 0, 0.6))",
+          textAlign: "center",
+        }}
+      >
+        <Typography variant="caption" noWrap component="div">
+          {item.title || item.displayName}
         </Typography>
-      )}
+        {item.durationMs !== null && (
+          <Typography variant="caption" component="div">
+            <DurationText duration={item.durationMs} />
+          </Typography>
+        )}
+      </Box>
       {index >= 0 && (
         <CheckCircleIcon color="primary" sx={{ position: "absolute", top: 4, right: 4 }} />
       )}
@@ -102,6 +126,18 @@ function AlbumList({
             void model.switchPath(album);
           }}
         >
+          <ListItemAvatar sx={{ minWidth: 0, marginInlineEnd: 2 }}>
+            {album.coverPath === null ? (
+              <Box sx={{ ...albumCoverSx, bgcolor: "action.hover" }} />
+            ) : (
+              <AssetThumbnail
+                path={album.coverPath}
+                size={albumThumbnailSize}
+                placeholder={placeholderOf(model.mediaType)}
+                sx={{ ...albumCoverSx, bgcolor: "action.hover" }}
+              />
+            )}
+          </ListItemAvatar>
           <ListItemText primary={albumName(album, options)} secondary={album.count} />
         </ListItemButton>
       ))}

@@ -1,0 +1,37 @@
+import { createReadStream } from "node:fs";
+import path from "node:path";
+import {
+  THUMBNAIL_PATH,
+  THUMBNAIL_PATH_PARAMETER,
+  THUMBNAIL_SIZE_PARAMETER,
+} from "device_bridge/thumbnail";
+import type { HostModule } from "../../host_context";
+import { requireToken } from "../../http/token_guard";
+import { resolveInsideRoots } from "../../os/path_guard";
+import { THUMBNAIL_SIZES, ThumbnailMaker } from "./thumbnail_maker";
+
+/** Answers the thumbnails of the device's media files, made on first request and kept. */
+export const thumbnailModule: HostModule = ({ folders, http, settings, token }) => {
+  const maker = new ThumbnailMaker(path.join(folders.cache, "thumbnails"), settings.ffmpegPath);
+  http.get<{ Querystring: Record<string, string | undefined> }>(
+    THUMBNAIL_PATH,
+    { preHandler: requireToken(token) },
+    async (request, reply) => {
+      const size = Number(request.query[THUMBNAIL_SIZE_PARAMETER]);
+      if (!THUMBNAIL_SIZES.includes(size)) {
+        return reply.code(400).send({ error: `size is one of ${THUMBNAIL_SIZES.join(", ")}` });
+      }
+      const requested = request.query[THUMBNAIL_PATH_PARAMETER] ?? "";
+      const file = await resolveInsideRoots(requested, folders.roots).catch(() => undefined);
+      if (!file) return reply.code(403).send({ error: "outside the device's folders" });
+      const thumbnail = await maker.thumbnail(file, size);
+      if (!thumbnail) return reply.code(404).send({ error: "no thumbnail" });
+      const etag = `"${thumbnail.tag}"`;
+      // The page asks again each time; an unchanged file is answered without its bytes.
+      reply.header("etag", etag).header("cache-control", "private, no-cache");
+      if (request.headers["if-none-match"] === etag) return reply.code(304).send();
+      return reply.type("image/jpeg").send(createReadStream(thumbnail.file));
+    },
+  );
+  return {};
+};
