@@ -32,6 +32,10 @@ export class AssetPickerModel extends ChangeNotifier {
   current: PickerAlbum | undefined;
   assets: MediaItem[] = [];
   total = 0;
+  /** Whether the current album's first page has come. */
+  loaded = false;
+  /** What made a query fail; the picker then closes and its opener reports it. */
+  failure: unknown;
   selected: MediaItem[];
   private _loads = 0;
 
@@ -74,6 +78,7 @@ export class AssetPickerModel extends ChangeNotifier {
     this.current = album;
     this.assets = [];
     this.total = 0;
+    this.loaded = false;
     this.notifyListeners();
     await this.loadMore();
   }
@@ -96,6 +101,7 @@ export class AssetPickerModel extends ChangeNotifier {
     if (load !== this._loads || this.isDisposed) return;
     this.assets = [...this.assets, ...page.items];
     this.total = page.total;
+    this.loaded = true;
     this.notifyListeners();
   }
 
