@@ -4,6 +4,8 @@ import type { HostContext, HostModule } from "../../host_context";
 import { hostLog } from "../../log";
 import { MediaLibrary } from "./media_library";
 import { MediaStore } from "./media_store";
+import { GRID_THUMBNAIL_SIZE } from "./thumbnail_maker";
+import { thumbnailMakerOf } from "./thumbnail_route";
 
 const libraries = new WeakMap<HostContext, MediaLibrary>();
 
@@ -27,6 +29,7 @@ export function mediaLibraryOf(context: HostContext): MediaLibrary {
 /** The media store's queries on the bridge; each waits for a scan in progress. */
 export const mediaStoreModule: HostModule = (context): CallHandlers => {
   const library = mediaLibraryOf(context);
+  const thumbnails = thumbnailMakerOf(context);
   const store = async () => {
     await library.settled();
     return library.store;
@@ -34,8 +37,15 @@ export const mediaStoreModule: HostModule = (context): CallHandlers => {
   return {
     "media_store.albums": async ({ mediaType, under, names }) =>
       (await store()).albums(mediaType, under, names),
-    "media_store.albumAssets": async ({ mediaType, folder, offset, limit }) =>
-      (await store()).albumAssets(mediaType, folder, { offset, limit }),
+    "media_store.albumAssets": async ({ mediaType, folder, offset, limit }) => {
+      const page = (await store()).albumAssets(mediaType, folder, { offset, limit });
+      // The picker's grid shows this page next: its pictures are made before it asks.
+      thumbnails.prefetch(
+        page.items.map((item) => item.path),
+        GRID_THUMBNAIL_SIZE,
+      );
+      return page;
+    },
     "media_store.folderAssets": async ({ mediaType, folder, offset, limit }) =>
       (await store()).folderAssets(mediaType, folder, { offset, limit }),
     "media_store.item": async ({ id }) => (await store()).byId(id) ?? null,

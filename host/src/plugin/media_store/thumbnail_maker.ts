@@ -7,9 +7,10 @@ import { mediaKindOf } from "./media_kind";
 import { TaskLimiter } from "./task_limiter";
 
 /** The square sizes the pickers draw: the grid and video list, and the album list. */
-export const THUMBNAIL_SIZES: readonly number[] = [200, 80];
+export const GRID_THUMBNAIL_SIZE = 200;
+export const THUMBNAIL_SIZES: readonly number[] = [GRID_THUMBNAIL_SIZE, 80];
 
-const MAKERS_AT_ONCE = 4;
+const MAKERS_AT_ONCE = 6;
 /** Where in a video its frame is taken: past a fade-in from black, as a media store does. */
 const VIDEO_FRAME_SECONDS = 1;
 const MAKE_TIMEOUT_MS = 30_000;
@@ -31,6 +32,7 @@ type Outcome = "made" | "none" | "failed";
 export class ThumbnailMaker {
   private readonly limiter = new TaskLimiter(MAKERS_AT_ONCE);
   private readonly making = new Map<string, Promise<Thumbnail | null>>();
+  private closed = false;
 
   constructor(
     private readonly folder: string,
@@ -61,6 +63,19 @@ export class ThumbnailMaker {
     return job;
   }
 
+  /** Starts making the thumbnails of files a page is about to show, without waiting for them. */
+  prefetch(files: readonly string[], size: number): void {
+    for (const file of files) {
+      this.thumbnail(file, size).catch((error: unknown) => hostLog("thumbnail:", file, error));
+    }
+  }
+
+  /** Drops what waits and answers when what runs has ended. */
+  async close(): Promise<void> {
+    this.closed = true;
+    await Promise.all(this.making.values());
+  }
+
   private async make(
     file: string,
     size: number,
@@ -68,6 +83,7 @@ export class ThumbnailMaker {
     jpeg: string,
     none: string,
   ): Promise<Outcome> {
+    if (this.closed) return "failed";
     await mkdir(this.folder, { recursive: true });
     const partial = `${jpeg}.${process.pid}.partial`;
     let outcome = await this.extract(file, size, seconds, partial);
@@ -91,6 +107,9 @@ export class ThumbnailMaker {
       "error",
       "-nostdin",
       "-y",
+      // One small picture: starting more threads costs more than they save.
+      "-threads",
+      "1",
       ...(seconds > 0 ? ["-ss", String(seconds)] : []),
       "-i",
       file,

@@ -5,14 +5,31 @@ import {
   THUMBNAIL_PATH_PARAMETER,
   THUMBNAIL_SIZE_PARAMETER,
 } from "device_bridge/thumbnail";
-import type { HostModule } from "../../host_context";
+import type { HostContext, HostModule } from "../../host_context";
 import { requireToken } from "../../http/token_guard";
 import { resolveInsideRoots } from "../../os/path_guard";
 import { THUMBNAIL_SIZES, ThumbnailMaker } from "./thumbnail_maker";
 
-/** Answers the thumbnails of the device's media files, made on first request and kept. */
-export const thumbnailModule: HostModule = ({ folders, http, settings, token }) => {
-  const maker = new ThumbnailMaker(path.join(folders.cache, "thumbnails"), settings.ffmpegPath);
+const makers = new WeakMap<HostContext, ThumbnailMaker>();
+
+/** The host's one thumbnail maker, its pictures kept in the cache folder. */
+export function thumbnailMakerOf(context: HostContext): ThumbnailMaker {
+  let maker = makers.get(context);
+  if (!maker) {
+    maker = new ThumbnailMaker(
+      path.join(context.folders.cache, "thumbnails"),
+      context.settings.ffmpegPath,
+    );
+    context.onStop(() => maker?.close());
+    makers.set(context, maker);
+  }
+  return maker;
+}
+
+/** Answers the thumbnails of the device's media files, made once and kept. */
+export const thumbnailModule: HostModule = (context) => {
+  const { folders, http, token } = context;
+  const maker = thumbnailMakerOf(context);
   http.get<{ Querystring: Record<string, string | undefined> }>(
     THUMBNAIL_PATH,
     { preHandler: requireToken(token) },
