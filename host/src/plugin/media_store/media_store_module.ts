@@ -4,8 +4,7 @@ import type { HostContext, HostModule } from "../../host_context";
 import { hostLog } from "../../log";
 import { MediaLibrary } from "./media_library";
 import { MediaStore } from "./media_store";
-import { GRID_THUMBNAIL_SIZE } from "./thumbnail_maker";
-import { thumbnailMakerOf } from "./thumbnail_route";
+import { prefetchGridThumbnails } from "./thumbnail_route";
 
 const libraries = new WeakMap<HostContext, MediaLibrary>();
 
@@ -29,7 +28,6 @@ export function mediaLibraryOf(context: HostContext): MediaLibrary {
 /** The media store's queries on the bridge; each waits for a scan in progress. */
 export const mediaStoreModule: HostModule = (context): CallHandlers => {
   const library = mediaLibraryOf(context);
-  const thumbnails = thumbnailMakerOf(context);
   const store = async () => {
     await library.settled();
     return library.store;
@@ -40,9 +38,9 @@ export const mediaStoreModule: HostModule = (context): CallHandlers => {
     "media_store.albumAssets": async ({ mediaType, folder, offset, limit }) => {
       const page = (await store()).albumAssets(mediaType, folder, { offset, limit });
       // The picker's grid shows this page next: its pictures are made before it asks.
-      thumbnails.prefetch(
+      prefetchGridThumbnails(
+        context,
         page.items.map((item) => item.path),
-        GRID_THUMBNAIL_SIZE,
       );
       return page;
     },

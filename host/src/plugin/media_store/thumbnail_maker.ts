@@ -63,13 +63,6 @@ export class ThumbnailMaker {
     return job;
   }
 
-  /** Starts making the thumbnails of files a page is about to show, without waiting for them. */
-  prefetch(files: readonly string[], size: number): void {
-    for (const file of files) {
-      this.thumbnail(file, size).catch((error: unknown) => hostLog("thumbnail:", file, error));
-    }
-  }
-
   /** Drops what waits and answers when what runs has ended. */
   async close(): Promise<void> {
     this.closed = true;

@@ -3,7 +3,7 @@ import { readdir, utimes } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
 import { THUMBNAIL_PATH } from "device_bridge/thumbnail";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { makeMedia } from "../../../../packages/dunmar/src/testing/media_fixtures";
 import { startTestHost, type TestHost } from "../../testing/test_host";
 
@@ -144,6 +144,36 @@ describe("the thumbnail route", () => {
     expect(changed.status).toBe(200);
     expect(changed.headers.get("etag")).not.toBe(etag);
     expect((await readdir(thumbnails())).length).toBe(before.length + 1);
+  });
+
+  it("starts making a listed page's grid pictures before the page asks for them", async () => {
+    const fresh = await startTestHost();
+    try {
+      const movies = path.join(fresh.folders.storage, "Movies");
+      for (const colour of ["red", "green", "blue"]) {
+        await makeMedia(
+          movies,
+          `${colour}.mp4`,
+          [`color=c=${colour}:s=64x64:d=1`],
+          ["-c:v", "mpeg4"],
+        );
+      }
+      const bridge = fresh.connect();
+      await bridge.call("media_store.rescan", null);
+      const page = await bridge.call("media_store.albumAssets", {
+        mediaType: "video",
+        folder: null,
+      });
+      expect(page.total).toBe(3);
+      const made = () =>
+        readdir(path.join(fresh.folders.cache, "thumbnails")).then(
+          (names) => names.filter((name) => name.endsWith(".jpg")).length,
+          () => 0,
+        );
+      await vi.waitFor(async () => expect(await made()).toBe(3), { timeout: 20_000, interval: 50 });
+    } finally {
+      await fresh.stop();
+    }
   });
 
   it("answers 404 for an audio file without cover art, and remembers that", async () => {

@@ -7,8 +7,9 @@ import {
 } from "device_bridge/thumbnail";
 import type { HostContext, HostModule } from "../../host_context";
 import { requireToken } from "../../http/token_guard";
+import { hostLog } from "../../log";
 import { resolveInsideRoots } from "../../os/path_guard";
-import { THUMBNAIL_SIZES, ThumbnailMaker } from "./thumbnail_maker";
+import { GRID_THUMBNAIL_SIZE, THUMBNAIL_SIZES, ThumbnailMaker } from "./thumbnail_maker";
 
 const makers = new WeakMap<HostContext, ThumbnailMaker>();
 
@@ -24,6 +25,16 @@ export function thumbnailMakerOf(context: HostContext): ThumbnailMaker {
     makers.set(context, maker);
   }
   return maker;
+}
+
+/** Starts making the grid pictures of files a page is about to show, without waiting for them. */
+export function prefetchGridThumbnails(context: HostContext, files: readonly string[]): void {
+  const maker = thumbnailMakerOf(context);
+  for (const requested of files) {
+    resolveInsideRoots(requested, context.folders.roots)
+      .then((file) => maker.thumbnail(file, GRID_THUMBNAIL_SIZE))
+      .catch((error: unknown) => hostLog("thumbnail:", requested, error));
+  }
 }
 
 /** Answers the thumbnails of the device's media files, made once and kept. */
