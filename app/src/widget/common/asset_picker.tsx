@@ -44,7 +44,7 @@ const cellSx = { aspectRatio: "1", borderRadius: 1, overflow: "hidden" } as cons
 /** The grid's thumbnails are made at 200 × 200, the album list's at 80 × 80. */
 const gridThumbnailSize = 200;
 const albumThumbnailSize = 80;
-const albumCoverSx = { width: 56, height: 56, borderRadius: 1 } as const;
+const albumCoverSx = { width: 56, height: 56, borderRadius: 1, bgcolor: "action.hover" } as const;
 
 /** The picker's stand-in for a file without a picture. */
 const placeholderOf = (mediaType: MediaType): ReactNode =>
@@ -133,13 +133,13 @@ function AlbumList({
         >
           <ListItemAvatar sx={{ minWidth: 0, marginInlineEnd: 2 }}>
             {album.coverPath === null ? (
-              <Box sx={{ ...albumCoverSx, bgcolor: "action.hover" }} />
+              <Box sx={albumCoverSx} />
             ) : (
               <AssetThumbnail
                 path={album.coverPath}
                 size={albumThumbnailSize}
                 placeholder={placeholderOf(model.mediaType)}
-                sx={{ ...albumCoverSx, bgcolor: "action.hover" }}
+                sx={albumCoverSx}
               />
             )}
           </ListItemAvatar>
