@@ -14,7 +14,8 @@ describe("parseByteRange", () => {
     ["bytes=-10", { start: 90, end: 99 }],
     ["bytes=-500", { start: 0, end: 99 }],
     ["bytes=100-", "unsatisfiable"],
-    ["bytes=9-3", "unsatisfiable"],
+    ["bytes=9-3", null],
+    ["bytes=x-3", null],
     ["bytes=-0", "unsatisfiable"],
     ["bytes=0-1,5-6", null],
     ["items=0-1", null],
@@ -49,21 +50,29 @@ describe("the file stream route", () => {
   });
   afterAll(() => host.stop());
 
-  it("answers the whole file with its type and length, and a range as 206", async () => {
+  it("answers the whole file with its type and length", async () => {
     const whole = await get(withToken(file));
     expect(whole.status).toBe(200);
     expect(whole.headers.get("content-type")).toBe("audio/mpeg");
     expect(whole.headers.get("accept-ranges")).toBe("bytes");
     expect(Buffer.from(await whole.arrayBuffer())).toEqual(content);
+  });
 
-    const part = await get(withToken(file), { range: "bytes=100-199" });
-    expect(part.status).toBe(206);
-    expect(part.headers.get("content-range")).toBe("bytes 100-199/1000");
-    expect(Buffer.from(await part.arrayBuffer())).toEqual(content.subarray(100, 200));
-
-    const beyond = await get(withToken(file), { range: "bytes=1000-" });
-    expect(beyond.status).toBe(416);
-    expect(beyond.headers.get("content-range")).toBe("bytes */1000");
+  // Invalid ranges are ignored (the whole file), only one beyond the end is refused.
+  it.each([
+    ["a valid range", "bytes=100-199", 206, "bytes 100-199/1000", [100, 200]],
+    ["a range past the end, cut at it", "bytes=990-2000", 206, "bytes 990-999/1000", [990, 1000]],
+    ["a suffix", "bytes=-10", 206, "bytes 990-999/1000", [990, 1000]],
+    ["an open end", "bytes=995-", 206, "bytes 995-999/1000", [995, 1000]],
+    ["a reversed range", "bytes=199-100", 200, null, [0, 1000]],
+    ["a range that does not parse", "bytes=a-b", 200, null, [0, 1000]],
+    ["several ranges", "bytes=0-1,5-6", 200, null, [0, 1000]],
+    ["a range beyond the end", "bytes=1000-", 416, "bytes */1000", [0, 0]],
+    ["an empty suffix", "bytes=-0", 416, "bytes */1000", [0, 0]],
+  ])("answers %s (%s) with %i", async (_case, range, status, contentRange, [from, to]) => {
+    const answer = await get(withToken(file), { range });
+    expect([answer.status, answer.headers.get("content-range")]).toEqual([status, contentRange]);
+    expect(Buffer.from(await answer.arrayBuffer())).toEqual(content.subarray(from, to));
   });
 
   it("names the file as an attachment when asked to download it", async () => {

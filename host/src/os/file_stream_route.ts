@@ -8,6 +8,7 @@ import {
 } from "device_bridge/file_stream";
 import mime from "mime";
 import type { HostModule } from "../host_context";
+import { attachmentDisposition } from "../http/attachment_disposition";
 import { requireToken } from "../http/token_guard";
 import { resolveInsideRoots } from "./path_guard";
 
@@ -18,9 +19,9 @@ export interface ByteRange {
 }
 
 /**
- * The one range of a "bytes=" header within a file of `size` bytes: null when the header
- * asks for the whole file (absent, several ranges, or not understood), "unsatisfiable"
- * when it lies beyond the end.
+ * The one range of a "bytes=" header within a file of `size` bytes (RFC 9110): null when
+ * the header asks for the whole file (absent, several ranges, reversed or not understood,
+ * all of which are ignored), "unsatisfiable" when it lies beyond the end.
  */
 export function parseByteRange(
   header: string | undefined,
@@ -34,14 +35,11 @@ export function parseByteRange(
     return { start: Math.max(0, size - suffix), end: size - 1 };
   }
   const start = Number(match[1]);
-  const end = match[2] === "" ? size - 1 : Math.min(Number(match[2]), size - 1);
-  if (start >= size || end < start) return "unsatisfiable";
-  return { start, end };
+  // A last position before the first makes the range invalid, not unsatisfiable.
+  if (match[2] !== "" && Number(match[2]) < start) return null;
+  if (start >= size) return "unsatisfiable";
+  return { start, end: match[2] === "" ? size - 1 : Math.min(Number(match[2]), size - 1) };
 }
-
-/** RFC 6266 form: an ASCII fallback and the exact name in UTF-8. */
-const attachment = (name: string): string =>
-  `attachment; filename="${name.replace(/[^\x20-\x7e]|["\\]/g, "_")}"; filename*=UTF-8''${encodeURIComponent(name)}`;
 
 /** Streams a file inside the device's folders to the page, as media elements ask for it. */
 export const fileStreamModule: HostModule = ({ folders, http, token }) => {
@@ -61,7 +59,7 @@ export const fileStreamModule: HostModule = ({ folders, http, token }) => {
         .header("cache-control", "no-store")
         .type(mime.getType(file) ?? "application/octet-stream");
       if (request.query[FILE_STREAM_DOWNLOAD_PARAMETER] === "1") {
-        reply.header("content-disposition", attachment(path.basename(file)));
+        reply.header("content-disposition", attachmentDisposition(path.basename(file)));
       }
       if (range === "unsatisfiable") {
         return reply.code(416).header("content-range", `bytes */${info.size}`).send();
