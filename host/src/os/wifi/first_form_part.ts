@@ -62,7 +62,8 @@ export function readFirstFormPart(
       body.off("data", onData);
       // Dropped, not paused: the answer can still be sent while the rest arrives.
       body.resume();
-      if (content && !content.readableEnded) content.destroy(error);
+      // A part that reached its delimiter is whole, whatever follows it.
+      if (state === "data") content?.destroy(error);
       reject(error);
     };
 
