@@ -2,33 +2,13 @@ import { mkdir, symlink, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { FILE_STREAM_PATH } from "device_bridge/file_stream";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RANGE_CASES, RANGE_FILE } from "../http/testing/range_cases";
 import { startTestHost, type TestHost } from "../testing/test_host";
-import { parseByteRange } from "./file_stream_route";
-
-describe("parseByteRange", () => {
-  it.each([
-    [undefined, null],
-    ["bytes=0-9", { start: 0, end: 9 }],
-    ["bytes=10-", { start: 10, end: 99 }],
-    ["bytes=90-200", { start: 90, end: 99 }],
-    ["bytes=-10", { start: 90, end: 99 }],
-    ["bytes=-500", { start: 0, end: 99 }],
-    ["bytes=100-", "unsatisfiable"],
-    ["bytes=9-3", null],
-    ["bytes=x-3", null],
-    ["bytes=-0", "unsatisfiable"],
-    ["bytes=0-1,5-6", null],
-    ["items=0-1", null],
-    ["bytes=-", null],
-  ])("%s of 100 bytes", (header, expected) => {
-    expect(parseByteRange(header, 100)).toEqual(expected);
-  });
-});
 
 describe("the file stream route", () => {
   let host: TestHost;
   let file: string;
-  const content = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
+  const content = RANGE_FILE;
 
   const get = (query: Record<string, string>, headers: Record<string, string> = {}) =>
     fetch(`http://127.0.0.1:${host.port}${FILE_STREAM_PATH}?${new URLSearchParams(query)}`, {
@@ -58,22 +38,14 @@ describe("the file stream route", () => {
     expect(Buffer.from(await whole.arrayBuffer())).toEqual(content);
   });
 
-  // Invalid ranges are ignored (the whole file), only one beyond the end is refused.
-  it.each([
-    ["a valid range", "bytes=100-199", 206, "bytes 100-199/1000", [100, 200]],
-    ["a range past the end, cut at it", "bytes=990-2000", 206, "bytes 990-999/1000", [990, 1000]],
-    ["a suffix", "bytes=-10", 206, "bytes 990-999/1000", [990, 1000]],
-    ["an open end", "bytes=995-", 206, "bytes 995-999/1000", [995, 1000]],
-    ["a reversed range", "bytes=199-100", 200, null, [0, 1000]],
-    ["a range that does not parse", "bytes=a-b", 200, null, [0, 1000]],
-    ["several ranges", "bytes=0-1,5-6", 200, null, [0, 1000]],
-    ["a range beyond the end", "bytes=1000-", 416, "bytes */1000", [0, 0]],
-    ["an empty suffix", "bytes=-0", 416, "bytes */1000", [0, 0]],
-  ])("answers %s (%s) with %i", async (_case, range, status, contentRange, [from, to]) => {
-    const answer = await get(withToken(file), { range });
-    expect([answer.status, answer.headers.get("content-range")]).toEqual([status, contentRange]);
-    expect(Buffer.from(await answer.arrayBuffer())).toEqual(content.subarray(from, to));
-  });
+  it.each(RANGE_CASES)(
+    "answers %s (%s) with %i",
+    async (_case, range, status, contentRange, [from, to]) => {
+      const answer = await get(withToken(file), { range });
+      expect([answer.status, answer.headers.get("content-range")]).toEqual([status, contentRange]);
+      expect(Buffer.from(await answer.arrayBuffer())).toEqual(content.subarray(from, to));
+    },
+  );
 
   it("names the file as an attachment when asked to download it", async () => {
     const response = await get(withToken(file, { download: "1" }));

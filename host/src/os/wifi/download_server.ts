@@ -1,8 +1,8 @@
-import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import path from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { attachmentDisposition } from "../../http/attachment_disposition";
+import { sendFileBytes } from "../../http/file_bytes_reply";
 import { resolveInsideRoots } from "../path_guard";
 import { directoryListingPage } from "./directory_listing";
 import { boundAddress, createWifiHttpServer, sendHtml, sendText } from "./wifi_http_server";
@@ -69,12 +69,10 @@ export function createDownloadServer(root: string, homePage: string): FastifyIns
     if (target === undefined) return sendText(reply, 404, NOT_FOUND);
     const found = await stat(target).catch(() => undefined);
     if (found?.isFile()) {
-      return reply
-        .code(200)
+      reply
         .header("content-type", "application/octet-stream")
-        .header("content-length", found.size)
-        .header("content-disposition", attachmentDisposition(path.basename(target)))
-        .send(createReadStream(target));
+        .header("content-disposition", attachmentDisposition(path.basename(target)));
+      return sendFileBytes(request, reply, target, found.size);
     }
     if (!found?.isDirectory()) return sendText(reply, 404, NOT_FOUND);
     if (!pathname.endsWith("/")) return redirectToAddTrailingSlash(server, request, reply);

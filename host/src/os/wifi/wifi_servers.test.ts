@@ -4,6 +4,7 @@ import path from "node:path";
 import type { BridgeClient } from "device_bridge";
 import type { WifiServer } from "device_bridge/calls/wifi_calls";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RANGE_CASES, RANGE_FILE } from "../../http/testing/range_cases";
 import { makeMediaFile } from "../../plugin/testing/plugin_fixtures";
 import { startTestHost, type TestHost } from "../../testing/test_host";
 import { filePart, multipartBody, rawRequest } from "./testing/raw_http";
@@ -42,12 +43,14 @@ describe("the download server", () => {
     exportRoot = path.join(storage, "Pelvanox", "export");
     await mkdir(path.join(exportRoot, "edit"), { recursive: true });
     await mkdir(path.join(exportRoot, "cut"), { recursive: true });
+    await mkdir(path.join(exportRoot, "convert"), { recursive: true });
     await mkdir(path.join(exportRoot, "mix", "zsub"), { recursive: true });
     await writeFile(path.join(exportRoot, "edit", "my song.mp3"), "abc");
     await writeFile(path.join(exportRoot, "mix", "b.mp3"), "b");
     await writeFile(path.join(exportRoot, "mix", "a #1.mp3"), "a");
     await writeFile(path.join(exportRoot, "cut", "a;filename*=UTF-8''evil.exe"), "e");
     await writeFile(path.join(exportRoot, "cut", 'Été "1".mp3'), "é");
+    await writeFile(path.join(exportRoot, "convert", "long.mp3"), RANGE_FILE);
     await writeFile(path.join(storage, "secret.txt"), "secret");
     await symlink(path.join(storage, "secret.txt"), path.join(exportRoot, "edit", "out"));
     await symlink(storage, path.join(exportRoot, "edit", "outdir"));
@@ -136,6 +139,18 @@ describe("the download server", () => {
     expect(file.headers["content-disposition"]).toBe(`attachment; ${names}`);
     expect(file.body.toString()).toBe(body);
   });
+
+  it.each(RANGE_CASES)(
+    "answers %s (%s) with %i",
+    async (_case, range, status, contentRange, [from, to]) => {
+      const answer = await rawRequest(server.port, "GET", "/convert/long.mp3", { range });
+      expect([answer.status, answer.headers["content-range"] ?? null]).toEqual([
+        status,
+        contentRange,
+      ]);
+      expect(answer.body).toEqual(RANGE_FILE.subarray(from, to));
+    },
+  );
 
   it.each([
     ["a missing file", "/edit/none.mp3"],
