@@ -132,6 +132,8 @@ export function readFirstFormPart(
           pending = pending.subarray(delimiter.length);
           content?.push(null);
           state = "rest";
+          // An ended part asks for nothing more, so a body held back for it must flow again.
+          body.resume();
           return true;
         }
         case "rest":
