@@ -10,10 +10,10 @@ export const sendText = (reply: FastifyReply, status: number, body: string): Fas
 export const sendHtml = (reply: FastifyReply, html: string): FastifyReply =>
   reply.code(200).type("text/html; charset=utf-8").send(html);
 
-/** The address and port the server listens on, as a Host header names them. */
+/** The address and port the server listens on, as a Host header names them ("" once closed). */
 export const boundAddress = (server: FastifyInstance): string => {
-  const { address, port } = server.server.address() as AddressInfo;
-  return `${address}:${port}`;
+  const bound = server.server.address() as AddressInfo | null;
+  return bound ? `${bound.address}:${bound.port}` : "";
 };
 
 /**
