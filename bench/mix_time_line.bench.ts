@@ -5,12 +5,9 @@
 // Goal: work p95 under 12 ms with the CPU slowed 4×.
 
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
-import { printFrameTimes } from "../e2e/support/frame_stats";
 import { harnessUrl } from "../e2e/support/harness_url";
 import { startTestHost } from "../host/src/testing/test_host";
-import { PHONE_SLOWDOWN, throttleCpu } from "./cpu_throttle";
-
-const GOAL_MS = 12;
+import { frameReport, PHONE_SLOWDOWN, throttleCpu } from "./phone_speed";
 
 const host = await startTestHost();
 const browser = await launchBrowser();
@@ -23,13 +20,7 @@ try {
   await page.evaluate(() => window.mixTimeLineHarness!.scrollEndToEnd(1_000));
   for (const slowdown of [1, PHONE_SLOWDOWN]) {
     await throttleCpu(page, slowdown);
-    const report = (name: string, frames: { intervals: number[]; work: number[] }) =>
-      printFrameTimes(
-        `${name}, CPU ${slowdown}×`,
-        frames,
-        48,
-        slowdown === PHONE_SLOWDOWN ? GOAL_MS : undefined,
-      );
+    const report = frameReport(slowdown, 48);
     for (const scale of [0.001, 0.05, 0.3]) {
       await page.evaluate((s) => window.mixTimeLineHarness!.model.setScale(s, undefined), scale);
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));

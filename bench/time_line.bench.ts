@@ -5,12 +5,9 @@
 // Goal: work p95 under 12 ms with the CPU slowed 4×.
 
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
-import { printFrameTimes } from "../e2e/support/frame_stats";
 import { harnessUrl } from "../e2e/support/harness_url";
 import { startTestHost } from "../host/src/testing/test_host";
-import { PHONE_SLOWDOWN, throttleCpu } from "./cpu_throttle";
-
-const GOAL_MS = 12;
+import { frameReport, PHONE_SLOWDOWN, throttleCpu } from "./phone_speed";
 
 const host = await startTestHost();
 const browser = await launchBrowser();
@@ -22,13 +19,7 @@ try {
   await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60));
   for (const slowdown of [1, PHONE_SLOWDOWN]) {
     await throttleCpu(page, slowdown);
-    const report = (name: string, frames: { intervals: number[]; work: number[] }) =>
-      printFrameTimes(
-        `${name}, CPU ${slowdown}×`,
-        frames,
-        44,
-        slowdown === PHONE_SLOWDOWN ? GOAL_MS : undefined,
-      );
+    const report = frameReport(slowdown, 44);
     for (const [name, scale] of [
       ["scroll end to end, smallest scale", "minScale"],
       ["scroll end to end, largest scale", "maxScale"],
