@@ -59,6 +59,8 @@ export interface HostProcess {
   resetPeakMemory(): Promise<void>;
   /** The process's peak resident memory since the start or the last reset, in bytes. */
   peakMemory(): Promise<number>;
+  /** The process's resident memory now, in bytes. */
+  memory(): Promise<number>;
   stop(): Promise<void>;
 }
 
@@ -72,14 +74,16 @@ export async function startHostProcess(): Promise<HostProcess> {
   const [line] = (await once(createInterface({ input: child.stdout }), "line")) as [string];
   const address = JSON.parse(line) as { port: number; token: string; hostFolder: string };
   const proc = `/proc/${child.pid}`;
+  const statusBytes = async (field: string) => {
+    const status = await readFile(`${proc}/status`, "utf8");
+    return Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(status)?.[1]) * 1024;
+  };
   return {
     ...address,
     // Writing 5 to clear_refs resets VmHWM, the kernel's record of the peak.
     resetPeakMemory: () => writeFile(`${proc}/clear_refs`, "5"),
-    peakMemory: async () => {
-      const status = await readFile(`${proc}/status`, "utf8");
-      return Number(/VmHWM:\s+(\d+) kB/.exec(status)?.[1]) * 1024;
-    },
+    peakMemory: () => statusBytes("VmHWM"),
+    memory: () => statusBytes("VmRSS"),
     async stop() {
       child.stdin.end();
       await once(child, "exit");

@@ -28,12 +28,14 @@ const decode: number[] = [];
 const waveform: number[] = [];
 const ratios: number[] = [];
 let peakMemory = 0;
+let restingMemory = 0;
 let bars = 0;
 for (let i = 0; i < RUNS; i++) {
   decode.push(
     await timed(() => run("ffmpeg", ["-v", "error", "-nostdin", "-i", input, "-f", "null", "-"])),
   );
   await rm(cache, { recursive: true, force: true });
+  if (i === 0) restingMemory = await host.memory();
   await host.resetPeakMemory();
   waveform.push(
     await timed(async () => {
@@ -100,6 +102,7 @@ row(
   megabytes(peakMemory),
   `(goal < 150 MB: ${peakMemory < 150 * 2 ** 20 ? "met" : "missed"})`,
 );
+row("the host at rest, before the first", megabytes(restingMemory));
 row("from the host's cache", seconds(cached));
 row("in the page: decodeAudioData + peaks", seconds(page.time));
 row("in the page: PCM it holds", megabytes(page.pcmBytes));
