@@ -11,13 +11,13 @@ import { wifiModule } from "./os/wifi/wifi_module";
 import { dunmarPluginModule } from "./plugin/dunmar_plugin_module";
 import { mediaStoreModule } from "./plugin/media_store/media_store_module";
 
-/** Every concern of the host, in start order. */
-export const hostModules: HostModule[] = [
+/** Every concern of the host, in start order, with `engine` as its media engine. */
+export const hostModulesWith = (engine: HostModule): HostModule[] => [
   ({ folders }) => fileSystemHandlers(folders),
   ({ settings }) => deviceInfoHandlers(settings),
   ({ settings, folders }) => serverRelayHandlers(settings, folders),
   ({ folders }) => expiredLogHandlers(folders),
-  engineModule,
+  engine,
   previewModule,
   mediaStoreModule,
   dunmarPluginModule,
@@ -25,3 +25,5 @@ export const hostModules: HostModule[] = [
   wifiModule,
   fileStreamModule,
 ];
+
+export const hostModules = hostModulesWith(engineModule);
