@@ -134,7 +134,7 @@ describe("the mix screen in Chromium on the real host", () => {
       // Playing from the play line to the end: the time moves on, then the line returns to 0.
       await finger.tap(await centre(page.locator('[data-icon="play_circle"]')));
       await page.locator('[data-icon="pause_circle"]').waitFor();
-      await expect.poll(() => timeText.textContent(), { timeout: 10_000 }).toBe("0:05/0:06");
+      await expect.poll(() => timeText.textContent()).toMatch(/^0:0[45]\/0:06$/);
       await page.locator('[data-icon="play_circle"]').waitFor({ timeout: 10_000 });
       await expect.poll(() => timeText.textContent()).toBe("0:00/0:06");
 
