@@ -6,7 +6,8 @@ import type { RunEndGate } from "../engine/command_runs";
  */
 export class HeldRunEnds {
   private holding = false;
-  private readonly waiting = new Map<number, () => void>();
+  /** Held runs in arrival order; ids are each page's own, so two pages may share one. */
+  private waiting: { id: number; release: () => void }[] = [];
   private readonly arrived: number[] = [];
   private wake: (() => void) | undefined;
 
@@ -15,16 +16,20 @@ export class HeldRunEnds {
     this.holding = true;
   }
 
-  /** Lets every held run end, and the ones after it. */
+  /** Lets every held run end, and the ones after it; arrivals not yet asked for are dropped. */
   release(): void {
     this.holding = false;
-    for (const id of [...this.waiting.keys()]) this.letGo(id);
+    for (const { release } of this.waiting) release();
+    this.waiting = [];
+    this.arrived.length = 0;
   }
 
-  /** Lets one held run end; the others stay held. */
+  /** Lets the first held run of this id end; the others stay held. */
   letGo(id: number): void {
-    this.waiting.get(id)?.();
-    this.waiting.delete(id);
+    const index = this.waiting.findIndex((held) => held.id === id);
+    if (index < 0) return;
+    const [held] = this.waiting.splice(index, 1);
+    held.release();
   }
 
   /** The id of the next run that has come to its end and waits there. */
@@ -39,9 +44,17 @@ export class HeldRunEnds {
 
   readonly gate: RunEndGate = async (id, cancelled) => {
     if (!this.holding || cancelled.aborted) return;
-    const released = new Promise<void>((release) => {
-      this.waiting.set(id, release);
-      cancelled.addEventListener("abort", () => this.letGo(id), { once: true });
+    const released = new Promise<void>((resolve) => {
+      const held = { id, release: resolve };
+      this.waiting.push(held);
+      cancelled.addEventListener(
+        "abort",
+        () => {
+          this.waiting = this.waiting.filter((other) => other !== held);
+          resolve();
+        },
+        { once: true },
+      );
     });
     this.arrived.push(id);
     this.wake?.();
