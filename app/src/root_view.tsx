@@ -1,3 +1,4 @@
+import { CacheProvider } from "@emotion/react";
 import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
 import RtlProvider from "@mui/system/RtlProvider";
 import { type ReactNode, useEffect, useMemo } from "react";
@@ -15,6 +16,7 @@ import { NavigatorView } from "./toolkit/navigator_view";
 import { type LanguageController, systemLocale } from "./vm/language_controller";
 import { languageControllerProvider } from "./vm/language_controller_provider";
 import { ConnectionBanner } from "./widget/common/connection_banner";
+import { directionStyleCache } from "./widget/common/direction_style_cache";
 import { directionThemeOptions } from "./widget/common/direction_theme";
 import { ShareDropTarget } from "./widget/common/share_drop_target";
 import { installShareTestHook } from "./widget/common/share_test_hook";
@@ -37,27 +39,29 @@ function DirectedFrame(): ReactNode {
     document.documentElement.dir = direction;
   }, [direction]);
   return (
-    <RtlProvider value={direction === "rtl"}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <div
-          dir={direction}
-          style={{
-            position: "fixed",
-            inset: 0,
-            maxWidth: 480,
-            margin: "0 auto",
-            overflow: "hidden",
-          }}
-        >
-          <NavigatorView navigator={rootNavigator}>
-            <MessageHost />
-          </NavigatorView>
-        </div>
-        <ConnectionBanner />
-        <ShareDropTarget />
-      </ThemeProvider>
-    </RtlProvider>
+    <CacheProvider value={directionStyleCache(direction)}>
+      <RtlProvider value={direction === "rtl"}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <div
+            dir={direction}
+            style={{
+              position: "fixed",
+              inset: 0,
+              maxWidth: 480,
+              margin: "0 auto",
+              overflow: "hidden",
+            }}
+          >
+            <NavigatorView navigator={rootNavigator}>
+              <MessageHost />
+            </NavigatorView>
+          </div>
+          <ConnectionBanner />
+          <ShareDropTarget />
+        </ThemeProvider>
+      </RtlProvider>
+    </CacheProvider>
   );
 }
 

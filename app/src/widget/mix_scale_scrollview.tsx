@@ -367,6 +367,8 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
             style={{
               overflowX: "auto",
               overflowY: "hidden",
+              // A swipe past the end is no browser back gesture.
+              overscrollBehaviorX: "contain",
               scrollbarWidth: "none",
               minHeight: "100%",
             }}
@@ -521,8 +523,16 @@ function useUserScrollNotifications(
       if (!scrolling) armed = false;
       waitForRest();
     };
-    const wheel = () => {
-      armed = true;
+    // Only a sideways wheel that can move the rows is the user's: a vertical one scrolls the
+    // rows up and down, and the preview's next jump must not be taken for the user's.
+    const wheel = (event: WheelEvent) => {
+      const sideways =
+        Math.abs(event.deltaX) > Math.abs(event.deltaY)
+          ? event.deltaX
+          : event.shiftKey
+            ? event.deltaY
+            : 0;
+      if (sideways !== 0 && canScrollSideways(target, sideways)) armed = true;
     };
     const onScroll = () => {
       if (!armed || latestDragging.current()) return;
@@ -554,6 +564,16 @@ function useUserScrollNotifications(
       window.removeEventListener("touchcancel", up);
     };
   }, [element, controller]);
+}
+
+/** Whether `element` can scroll by `delta` along its width (right-to-left scrolls count down). */
+function canScrollSideways(element: HTMLElement, delta: number): boolean {
+  const rtl = getComputedStyle(element).direction === "rtl";
+  const room = element.scrollWidth - element.clientWidth;
+  const fromStart = rtl ? -element.scrollLeft : element.scrollLeft;
+  // A positive delta moves the view to the right: towards the end in left-to-right layouts.
+  const towardsEnd = delta > 0 !== rtl;
+  return towardsEnd ? fromStart < room - 1 : fromStart > 1;
 }
 
 interface MixRowProps {
@@ -647,6 +667,7 @@ const MixRow = memo(function MixRow(props: MixRowProps): ReactNode {
               style={{ marginTop: mixRowGap, height: mixClipHeight }}
             />
             <div
+              dir="auto"
               onPointerDown={(event) => props.onClipPointerDown(event, rowIndex, column, false)}
               style={{
                 height: mixNameHeight,
@@ -654,8 +675,7 @@ const MixRow = memo(function MixRow(props: MixRowProps): ReactNode {
                 fontSize: 12,
                 whiteSpace: "nowrap",
                 overflow: "hidden",
-                maskImage: "linear-gradient(to var(--fade-end), black 80%, transparent)",
-                ["--fade-end" as string]: textDirection === "rtl" ? "left" : "right",
+                textOverflow: "ellipsis",
               }}
             >
               {item.source.title}

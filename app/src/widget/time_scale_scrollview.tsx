@@ -86,7 +86,13 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
       <div
         ref={scrollElement}
         data-testid="time-line-scroll"
-        style={{ overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }}
+        // contain: a swipe past the end is no browser back gesture.
+        style={{
+          overflowX: "auto",
+          overflowY: "hidden",
+          overscrollBehaviorX: "contain",
+          scrollbarWidth: "none",
+        }}
       >
         <div
           style={{

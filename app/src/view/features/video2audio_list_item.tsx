@@ -15,6 +15,7 @@ import { assetCreateDateTime, assetDurationSeconds, assetTitle } from "../../dat
 import { useS } from "../../generated/l10n";
 import { type VideoItem, VideoItemState } from "../../vm/video2audio_model";
 import { DateTimeText, DurationText } from "../../widget/common/duration_text";
+import { fileNameTextProps } from "../../widget/common/file_name_text";
 
 const longPressMs = 500;
 /** A finger that moves this far is scrolling or swiping, not pressing. */
@@ -166,7 +167,7 @@ export function Video2AudioListItem({
       </ListItemAvatar>
       <ListItemText
         primary={title}
-        slotProps={{ primary: { noWrap: true } }}
+        slotProps={{ primary: fileNameTextProps }}
         secondary={
           <Box component="span" sx={{ display: "flex", gap: "8px" }}>
             {duration !== 0 ? (

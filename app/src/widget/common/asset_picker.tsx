@@ -23,6 +23,7 @@ import { useNavigator } from "../../toolkit/navigator_view";
 import { debugLog } from "../../utils/debug_log";
 import { type AssetPickerModel, isAllAlbum, type PickerAlbum } from "../../vm/asset_picker_model";
 import { DurationText } from "./duration_text";
+import { fileNameTextProps } from "./file_name_text";
 
 /** The picker's own texts, as its platform component has them. */
 const pickerTexts = { allAlbum: "Recent", confirm: "Confirm", empty: "Nothing here" };
@@ -58,7 +59,11 @@ function AssetCell({ item, model }: { item: MediaItem; model: AssetPickerModel }
       }}
     >
       <Icon fontSize="large" />
-      <Typography variant="caption" noWrap sx={{ width: "100%", textAlign: "center" }}>
+      <Typography
+        variant="caption"
+        {...fileNameTextProps}
+        sx={{ width: "100%", textAlign: "center" }}
+      >
         {item.title || item.displayName}
       </Typography>
       {item.durationMs !== null && (

@@ -9,6 +9,7 @@ import { type ReactNode, useState } from "react";
 import { Route } from "../../toolkit/navigator";
 import { useNavigator } from "../../toolkit/navigator_view";
 import { DurationText } from "./duration_text";
+import { fileNameTextProps } from "./file_name_text";
 
 /** The picker's full-screen viewer: one entry at a time, on black. */
 export function AssetViewerPage({
@@ -48,7 +49,11 @@ export function AssetViewerPage({
           </IconButton>
           <Stack spacing={1} sx={{ flex: 1, minWidth: 0, alignItems: "center" }}>
             <Icon sx={{ fontSize: 96 }} />
-            <Typography data-testid="asset-viewer-title" noWrap sx={{ maxWidth: "100%" }}>
+            <Typography
+              data-testid="asset-viewer-title"
+              {...fileNameTextProps}
+              sx={{ maxWidth: "100%" }}
+            >
               {item.displayName}
             </Typography>
             {item.durationMs !== null && <DurationText duration={item.durationMs} />}

@@ -131,7 +131,15 @@ export function BaseAudioSettingDialog({
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
         <Box
-          sx={{ display: "grid", gridTemplateColumns: "60px 1fr", rowGap: 1, alignItems: "center" }}
+          // The labels take what their text needs, up to a part of the row: a longer one wraps
+          // inside its own column rather than under its control.
+          sx={{
+            display: "grid",
+            gridTemplateColumns: "fit-content(40%) minmax(0, 1fr)",
+            columnGap: 1.5,
+            rowGap: 1,
+            alignItems: "center",
+          }}
         >
           {rowLabel(s.label_file_name)}
           <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
