@@ -1,4 +1,4 @@
-import { mkdtemp } from "node:fs/promises";
+import { mkdtemp, readdir, readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Browser, Locator, Page } from "playwright-core";
@@ -284,7 +284,8 @@ describe("the main screens on a 360 px phone, left to right and right to left", 
     page.getByTestId("mix-scale-scroll-view").getByText(clipNames[0]).first();
   const fileRow = (page: Page) =>
     page.getByTestId("file-row").filter({ hasText: exportNames[0] }).first();
-  const exportRows = ["File Name", "Options", "File Format", "Sampling Rate"];
+  // File Name, Options, File Format, Bitrate and Sampling Rate, for an mp3.
+  const exportRows = 5;
 
   const screens: ScreenCase[] = [
     {
@@ -399,7 +400,7 @@ describe("the main screens on a 360 px phone, left to right and right to left", 
         await dialog.getByRole("radio").last().check();
         await dialog.locator("select").first().waitFor();
       },
-      apart: exportRows.map((_, row) => [
+      apart: Array.from({ length: exportRows }, (_, row) => [
         (page: Page) => page.getByRole("dialog").locator(".MuiTypography-body2").nth(row),
         (page: Page) =>
           page
@@ -412,23 +413,63 @@ describe("the main screens on a 360 px phone, left to right and right to left", 
     },
   ];
 
-  it.each(["en", "ar"])("lays out each main screen in %s", async (locale) => {
-    const rtl = locale === "ar";
-    const failures: string[] = [];
-    for (const screen of screens) {
-      const { context, page } = await openPhonePage(browser, "about:blank", {
-        locale,
-        viewport: phone,
-      });
+  /** Opens `screen` in `locale`, saves its screenshot and answers what its boxes break. */
+  async function problemsOf(screen: ScreenCase, locale: string): Promise<string[]> {
+    const { context, page } = await openPhonePage(browser, "about:blank", {
+      locale,
+      viewport: phone,
+    });
+    try {
       await screen.open(page);
-      await page.waitForTimeout(300);
       const file = path.join(shots, `${locale}-${screen.name.replaceAll(" ", "_")}.png`);
       await page.screenshot({ path: file });
-      for (const problem of await checkScreen(page, screen, rtl)) {
-        failures.push(`${screen.name}: ${problem}`);
-      }
+      const rtl = await page.evaluate(() => document.documentElement.dir === "rtl");
+      const problems = await checkScreen(page, screen, rtl);
+      return problems.map((problem) => `${locale} ${screen.name}: ${problem}`);
+    } finally {
       await context.close();
+    }
+  }
+
+  it.each(["en", "ar"])("lays out each main screen in %s", async (locale) => {
+    const failures: string[] = [];
+    for (const screen of screens) failures.push(...(await problemsOf(screen, locale)));
+    expect(failures).toEqual([]);
+  });
+
+  it("fits the cut screen's bar and the export dialog in the longest text of each label", async () => {
+    const labels = [
+      ...["button_fade", "button_playback_speed", "button_volume", "button_export"],
+      ...["label_file_name", "label_options", "label_default", "label_custom"],
+      ...["label_file_format", "label_bitrate", "label_samplerate", "button_confirm"],
+    ];
+    const locales = await longestTextLocales(labels);
+    const failures: string[] = [];
+    for (const screen of screens.filter(({ name }) => ["cut", "export dialog"].includes(name))) {
+      for (const locale of locales) failures.push(...(await problemsOf(screen, locale)));
     }
     expect(failures).toEqual([]);
   });
 });
+
+/** The locales that hold the longest text of one of `keys`, among every catalogue. */
+async function longestTextLocales(keys: readonly string[]): Promise<string[]> {
+  const folder = path.resolve(import.meta.dirname, "../app/src/generated/intl");
+  const catalogues = (await readdir(folder)).filter((name) =>
+    /^messages_[a-zA-Z_]+\.ts$/.test(name),
+  );
+  const longest = new Map<string, { locale: string; length: number }>();
+  for (const name of catalogues) {
+    const locale = name.slice("messages_".length, -".ts".length).replace("_", "-");
+    if (locale === "all") continue;
+    const source = await readFile(path.join(folder, name), "utf8");
+    for (const key of keys) {
+      const text = new RegExp(`"${key}", simpleMessage\\("([^"]*)"\\)`).exec(source)?.[1];
+      if (text && text.length > (longest.get(key)?.length ?? 0)) {
+        longest.set(key, { locale, length: text.length });
+      }
+    }
+  }
+  expect([...longest.keys()].sort()).toEqual([...keys].sort());
+  return [...new Set([...longest.values()].map(({ locale }) => locale))];
+}
