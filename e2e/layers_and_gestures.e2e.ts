@@ -1,5 +1,5 @@
 import path from "node:path";
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   type MakerServerStandIn,
@@ -9,6 +9,7 @@ import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { makeMedia, toneSource } from "../packages/dunmar/src/testing/media_fixtures";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { dismissDragHint } from "./support/drag_hint";
 import { harnessUrl } from "./support/harness_url";
 import { centre, Finger } from "./support/touch";
 
@@ -21,13 +22,6 @@ const onTop = (locator: Locator) =>
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && (hit === element || element.contains(hit));
   });
-
-async function dismissHint(page: Page) {
-  const hint = page.getByTestId("drag-overlay");
-  await hint.waitFor({ timeout: 30_000 });
-  await hint.click();
-  await hint.waitFor({ state: "detached" });
-}
 
 describe("pages above dialogs, and gestures on the time lines", () => {
   let server: MakerServerStandIn;
@@ -77,7 +71,7 @@ describe("pages above dialogs, and gestures on the time lines", () => {
     ["mix", "mix-time-line-scroll", () => harnessUrl(host.url, "mix", { path: [tone, tone] })],
   ])("takes a 300 px swipe on the %s time line as no back gesture", async (_, scroller, url) => {
     const { context, page } = await openPhonePage(browser, url());
-    await dismissHint(page);
+    await dismissDragHint(page);
     const finger = await Finger.of(context, page);
     const middle = await centre(page.getByTestId(scroller));
     // Both ways: towards the start edge, where the line already stands, and back.
@@ -96,7 +90,7 @@ describe("pages above dialogs, and gestures on the time lines", () => {
       browser,
       harnessUrl(host.url, "mix", { path: [tone, tone] }),
     );
-    await dismissHint(page);
+    await dismissDragHint(page);
     await page.locator('[data-icon="play_circle"]').click();
     await page.locator('[data-icon="pause_circle"]').waitFor();
     const rows = await centre(page.getByTestId("mix-rows-vertical-scroll"));

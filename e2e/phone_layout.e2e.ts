@@ -11,6 +11,7 @@ import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { makeMedia, toneSource } from "../packages/dunmar/src/testing/media_fixtures";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { dismissDragHint } from "./support/drag_hint";
 import { harnessUrl } from "./support/harness_url";
 
 const phone = { width: 360, height: 780 };
@@ -46,13 +47,9 @@ const byTestId = (id: string) => (page: Page) => page.getByTestId(id).first();
 /** Every visible text that overflows its box without being cut with an ellipsis. */
 async function overflowingTexts(page: Page): Promise<string[]> {
   return page.evaluate((width) => {
-    const insideScroller = (element: HTMLElement) => {
-      for (let box = element.parentElement; box; box = box.parentElement) {
-        const sideways = getComputedStyle(box).overflowX;
-        if (sideways !== "visible" && box.scrollWidth > box.clientWidth + 1) return true;
-      }
-      return false;
-    };
+    const scrollers =
+      "[data-testid=time-line-scroll], [data-testid=mix-time-line-scroll], .MuiTabs-scroller, :has(> .MuiBottomNavigation-root)";
+    const insideScroller = (element: HTMLElement) => element.closest(scrollers) !== null;
     const found: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>("body *")) {
       const text = [...element.childNodes]
@@ -163,7 +160,8 @@ async function checkScreen(page: Page, screen: ScreenCase, rtl: boolean) {
     if (clipped) problems.push(`${locator(page)} is clipped by an enclosing box`);
   }
   for (const [first, second, gap = 0] of screen.apart ?? []) {
-    const [a, b] = [await first(page).boundingBox(), await second(page).boundingBox()];
+    const boxOf = (locator: Locator) => locator.boundingBox({ timeout: 5_000 }).catch(() => null);
+    const [a, b] = [await boxOf(first(page)), await boxOf(second(page))];
     if (!a || !b) {
       problems.push(`${first(page)} or ${second(page)} is not shown`);
       continue;
@@ -238,15 +236,9 @@ describe("the main screens on a 360 px phone, left to right and right to left", 
     await page.getByTestId("assets-type-sheet").getByRole("button").first().click();
     await page.getByTestId("picker-asset").first().waitFor();
   };
-  const dismissHint = async (page: Page) => {
-    const hint = page.getByTestId("drag-overlay");
-    await hint.waitFor({ timeout: 30_000 });
-    await hint.click();
-    await hint.waitFor({ state: "detached" });
-  };
   const cut = async (page: Page) => {
     await page.goto(harnessUrl(host.url, "cut", { path: clips[0], title: clipNames[0] }));
-    await dismissHint(page);
+    await dismissDragHint(page);
   };
   /** The cut screen with fades of 3 s and 2 s, speed 1.5 and volume 0.8 in its badges. */
   const cutWithBadges = async (page: Page) => {
@@ -269,7 +261,7 @@ describe("the main screens on a 360 px phone, left to right and right to left", 
   };
   const mixOf = (screen: "mix" | "edit") => async (page: Page) => {
     await page.goto(harnessUrl(host.url, "mix", { path: clips, screen }));
-    await dismissHint(page);
+    await dismissDragHint(page);
   };
   const fileManager = async (page: Page) => {
     await home(page);
@@ -286,6 +278,7 @@ describe("the main screens on a 360 px phone, left to right and right to left", 
     page.getByTestId("file-row").filter({ hasText: exportNames[0] }).first();
   // File Name, Options, File Format, Bitrate and Sampling Rate, for an mp3.
   const exportRows = 5;
+  const rowLabels = ".MuiDialogContent-root > div > .MuiTypography-root";
 
   const screens: ScreenCase[] = [
     {
@@ -401,11 +394,11 @@ describe("the main screens on a 360 px phone, left to right and right to left", 
         await dialog.locator("select").first().waitFor();
       },
       apart: Array.from({ length: exportRows }, (_, row) => [
-        (page: Page) => page.getByRole("dialog").locator(".MuiTypography-body2").nth(row),
+        (page: Page) => page.getByRole("dialog").locator(rowLabels).nth(row),
         (page: Page) =>
           page
             .getByRole("dialog")
-            .locator(".MuiTypography-body2")
+            .locator(rowLabels)
             .nth(row)
             .locator("xpath=following-sibling::*[1]"),
         4,

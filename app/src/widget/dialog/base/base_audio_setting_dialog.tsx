@@ -65,7 +65,8 @@ function NameField({
       onChange={(event) => {
         controller.text = event.target.value;
       }}
-      slotProps={{ htmlInput: { "aria-label": s.label_file_name } }}
+      // A name takes its own reading direction, as everywhere a file's name is shown.
+      slotProps={{ htmlInput: { "aria-label": s.label_file_name, dir: "auto" } }}
     />
   );
 }
@@ -103,11 +104,16 @@ function EntrySelect<T>({
   );
 }
 
+// A single word longer than its column breaks rather than running under the next column.
+const fitting = { minWidth: 0, overflowWrap: "anywhere" } as const;
+
 const rowLabel = (text: string) => (
-  <Typography variant="body2" sx={{ alignSelf: "center" }}>
+  <Typography variant="body2" sx={{ alignSelf: "center", ...fitting }}>
     {text}
   </Typography>
 );
+
+const radioLabel = { typography: { variant: "body2", sx: fitting } } as const;
 
 /** The settings form of both export settings dialogs; it follows its model. */
 export function BaseAudioSettingDialog({
@@ -159,12 +165,16 @@ export function BaseAudioSettingDialog({
                   control={<Radio size="small" />}
                   label={s.label_default}
                   disabled={exporting}
+                  slotProps={radioLabel}
+                  sx={{ minWidth: 0 }}
                 />
                 <FormControlLabel
                   value="true"
                   control={<Radio size="small" />}
                   label={s.label_custom}
                   disabled={exporting}
+                  slotProps={radioLabel}
+                  sx={{ minWidth: 0 }}
                 />
               </RadioGroup>
             </>
