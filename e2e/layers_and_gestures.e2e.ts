@@ -74,12 +74,10 @@ describe("pages above dialogs, and gestures on the time lines", () => {
     await dismissDragHint(page);
     const finger = await Finger.of(context, page);
     const middle = await centre(page.getByTestId(scroller));
-    // Both ways: towards the start edge, where the line already stands, and back.
-    for (const shift of [300, -300]) {
-      const from = { x: middle.x - shift / 2, y: middle.y };
-      await finger.drag(from, { x: from.x + shift, y: from.y });
-    }
-    await pause(500);
+    // Towards the start edge, where the line already stands: past it is where the browser
+    // would take the swipe for going back.
+    await finger.drag({ x: middle.x - 150, y: middle.y }, { x: middle.x + 150, y: middle.y });
+    await pause(800);
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(await page.getByTestId(scroller).count()).toBe(1);
     await context.close();

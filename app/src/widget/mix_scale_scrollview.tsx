@@ -19,6 +19,7 @@ import { debugLog } from "../utils/debug_log";
 import type { MixItem, MixItemRect } from "../vm/data/mix_audio_data";
 import { MixSelectIndex, MoveBetweenColumns, MoveBetweenRows } from "../vm/data/mix_audio_data";
 import type { MixAudioModel } from "../vm/mix_audio_model";
+import { canScrollSideways, useNoSwipeNavigation } from "./common/sideways_scroll";
 import { useTextDirection } from "./common/use_text_direction";
 import { type MixRowColors, paintMixRow } from "./mix_row_painter";
 import {
@@ -164,6 +165,7 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
   useLayoutEffect(() => scroll.contentResized());
 
   useUserScrollNotifications(horizontalElement, controller, () => press.current?.drag);
+  useNoSwipeNavigation(horizontalElement);
 
   const width = controller.width;
   const measure = useCallback((): ViewportOverBox => {
@@ -564,16 +566,6 @@ function useUserScrollNotifications(
       window.removeEventListener("touchcancel", up);
     };
   }, [element, controller]);
-}
-
-/** Whether `element` can scroll by `delta` along its width (right-to-left scrolls count down). */
-function canScrollSideways(element: HTMLElement, delta: number): boolean {
-  const rtl = getComputedStyle(element).direction === "rtl";
-  const room = element.scrollWidth - element.clientWidth;
-  const fromStart = rtl ? -element.scrollLeft : element.scrollLeft;
-  // A positive delta moves the view to the right: towards the end in left-to-right layouts.
-  const towardsEnd = delta > 0 !== rtl;
-  return towardsEnd ? fromStart < room - 1 : fromStart > 1;
 }
 
 interface MixRowProps {

@@ -13,6 +13,7 @@ import type { TextDirection } from "../intl/widgets_localizations";
 import { useListenable, useValueListenable } from "../toolkit/change_notifier";
 import { type RangeValues, TimeRangeValue } from "../vm/time_range_value";
 import { directionThemeOptions } from "./common/direction_theme";
+import { useNoSwipeNavigation } from "./common/sideways_scroll";
 import { useTextDirection } from "./common/use_text_direction";
 import { TimeIndicatorWidget } from "./time_indicator";
 import { rangeTapTime, TimeScaleAutoScroll } from "./time_scale_gestures";
@@ -55,6 +56,7 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
   const textDirection = useTextDirection();
   const root = useRef<HTMLDivElement>(null);
   const scrollElement = useRef<HTMLDivElement>(null);
+  useNoSwipeNavigation(scrollElement);
   const viewWidth = useElementWidth(root);
   const halfWidth = Math.max(0, viewWidth / 2);
   const bottomStrip = rangeHidden ? 0 : rangeStripHeight;
