@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { rootNavigator } from "./root_navigator";
 import { RootView } from "./root_view";
 import { startUp } from "./start_up";
+import { showStartUpFailure } from "./start_up_failure";
 import { cutModelHarnessPage } from "./testing/cut_model_harness";
 import { cutScreenHarnessPage } from "./testing/cut_screen_harness";
 import { fileManagerHarnessPage } from "./testing/file_manager_harness";
@@ -29,10 +30,12 @@ const home = cutModelHarnessPage(location.search) ??
   fileManagerHarnessPage(location.search) ??
   video2AudioHarnessPage(location.search) ??
   wifiHarnessPage(location.search) ?? <MainPage />;
-void startUp().then((languageController) => {
-  rootNavigator.push(new Route({ name: "/", build: () => home }));
-  attachBrowserBack(rootNavigator, window);
-  createRoot(document.getElementById("root")!).render(
-    <RootView languageController={languageController} />,
-  );
-});
+const root = document.getElementById("root")!;
+startUp().then(
+  (languageController) => {
+    rootNavigator.push(new Route({ name: "/", build: () => home }));
+    attachBrowserBack(rootNavigator, window);
+    createRoot(root).render(<RootView languageController={languageController} />);
+  },
+  (error: unknown) => showStartUpFailure(root, error),
+);

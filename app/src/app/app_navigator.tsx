@@ -191,7 +191,7 @@ export class AppNavigator {
     return rootNavigator.push(webViewRoute(S.current.label_user_agreement, url));
   }
 
-  private static _selectAssets(
+  private static async _selectAssets(
     _context: NavigationContext,
     maxCount: number,
     requestType: MediaType,
@@ -205,7 +205,11 @@ export class AppNavigator {
     },
   ): Promise<MediaItem[] | undefined> {
     const model = new AssetPickerModel(requestType, maxCount, selectedAssets, sortPathDelegate);
-    return rootNavigator.push(assetPickerRoute(model, options)).finally(() => model.dispose());
+    const picked = await rootNavigator
+      .push(assetPickerRoute(model, options))
+      .finally(() => model.dispose());
+    if (model.failure !== undefined) throw model.failure;
+    return picked;
   }
 
   /** The picked entries whose files are still there, as editing inputs; none stays none. */
