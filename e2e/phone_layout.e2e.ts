@@ -32,6 +32,8 @@ interface ScreenCase {
   readonly oneLine?: readonly ((page: Page) => Locator)[];
   /** Texts meant to be cut at their end with an ellipsis when too long. */
   readonly ellipsis?: readonly ((page: Page) => Locator)[];
+  /** Pairs of elements of which the second stands after the first in the reading direction. */
+  readonly order?: readonly (readonly [(page: Page) => Locator, (page: Page) => Locator])[];
   /** Elements that no enclosing box clips. */
   readonly uncovered?: readonly ((page: Page) => Locator)[];
   /** Pairs of elements whose boxes must not overlap; a third number asks for a gap. */
@@ -140,6 +142,14 @@ async function checkScreen(page: Page, screen: ScreenCase, rtl: boolean) {
     if (!facts) problems.push(`${locator(page)} is not shown`);
     else if (!facts.noWrap || !facts.ellipsis || !facts.isolated || facts.lines !== 1) {
       problems.push(`"${facts.text}" is not one isolated line cut with an ellipsis`);
+    }
+  }
+  for (const [first, second] of screen.order ?? []) {
+    const [a, b] = [await centreX(first(page)), await centreX(second(page))];
+    if (a === undefined || b === undefined) {
+      problems.push(`${first(page)} or ${second(page)} is not shown`);
+    } else if (b > a !== !rtl) {
+      problems.push(`${second(page)} does not stand after ${first(page)}`);
     }
   }
   for (const locator of screen.uncovered ?? []) {
@@ -303,6 +313,11 @@ describe("the main screens on a 360 px phone, left to right and right to left", 
       ...backBar,
       oneLine: [(page) => page.locator(".MuiBadge-badge").first()],
       uncovered: [(page) => page.locator(".MuiBadge-badge").first()],
+      // Each badge hangs off its icon's end corner.
+      order: [0, 1, 2].map((item) => [
+        (page: Page) => page.locator(".MuiBadge-root").nth(item).locator("svg"),
+        (page: Page) => page.locator(".MuiBadge-badge").nth(item),
+      ]),
       ellipsis: [byTestId("cut-title")],
     },
     {

@@ -1,6 +1,4 @@
-import { CacheProvider } from "@emotion/react";
-import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
-import RtlProvider from "@mui/system/RtlProvider";
+import { CssBaseline, createTheme } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from "react";
 import { AppLocalizationDelegate } from "./generated/l10n";
 import {
@@ -16,7 +14,7 @@ import { NavigatorView } from "./toolkit/navigator_view";
 import { type LanguageController, systemLocale } from "./vm/language_controller";
 import { languageControllerProvider } from "./vm/language_controller_provider";
 import { ConnectionBanner } from "./widget/common/connection_banner";
-import { directionStyleCache } from "./widget/common/direction_style_cache";
+import { DirectedTheme } from "./widget/common/direction_styles";
 import { directionThemeOptions } from "./widget/common/direction_theme";
 import { ShareDropTarget } from "./widget/common/share_drop_target";
 import { installShareTestHook } from "./widget/common/share_test_hook";
@@ -39,29 +37,25 @@ function DirectedFrame(): ReactNode {
     document.documentElement.dir = direction;
   }, [direction]);
   return (
-    <CacheProvider value={directionStyleCache(direction)}>
-      <RtlProvider value={direction === "rtl"}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <div
-            dir={direction}
-            style={{
-              position: "fixed",
-              inset: 0,
-              maxWidth: 480,
-              margin: "0 auto",
-              overflow: "hidden",
-            }}
-          >
-            <NavigatorView navigator={rootNavigator}>
-              <MessageHost />
-            </NavigatorView>
-          </div>
-          <ConnectionBanner />
-          <ShareDropTarget />
-        </ThemeProvider>
-      </RtlProvider>
-    </CacheProvider>
+    <DirectedTheme direction={direction} theme={theme}>
+      <CssBaseline />
+      <div
+        dir={direction}
+        style={{
+          position: "fixed",
+          inset: 0,
+          maxWidth: 480,
+          margin: "0 auto",
+          overflow: "hidden",
+        }}
+      >
+        <NavigatorView navigator={rootNavigator}>
+          <MessageHost />
+        </NavigatorView>
+      </div>
+      <ConnectionBanner />
+      <ShareDropTarget />
+    </DirectedTheme>
   );
 }
 

@@ -1,4 +1,4 @@
-import { alpha, createTheme, Slider, ThemeProvider, useTheme } from "@mui/material";
+import { alpha, createTheme, Slider, useTheme } from "@mui/material";
 import {
   type PointerEvent,
   type MouseEvent as ReactMouseEvent,
@@ -12,6 +12,7 @@ import {
 import type { TextDirection } from "../intl/widgets_localizations";
 import { useListenable, useValueListenable } from "../toolkit/change_notifier";
 import { type RangeValues, TimeRangeValue } from "../vm/time_range_value";
+import { DirectedTheme } from "./common/direction_styles";
 import { directionThemeOptions } from "./common/direction_theme";
 import { useNoSwipeNavigation } from "./common/sideways_scroll";
 import { useTextDirection } from "./common/use_text_direction";
@@ -259,7 +260,7 @@ function RangeLayer({
             alignItems: "center",
           }}
         >
-          <ThemeProvider theme={sliderTheme}>
+          <DirectedTheme direction={textDirection} theme={sliderTheme}>
             <Slider
               data-testid="range-slider"
               value={[range.values.start, range.values.end]}
@@ -279,7 +280,7 @@ function RangeLayer({
               }}
               sx={{ py: 0, "& .MuiSlider-valueLabel": { fontSize: 10 } }}
             />
-          </ThemeProvider>
+          </DirectedTheme>
         </div>
       )}
     </div>

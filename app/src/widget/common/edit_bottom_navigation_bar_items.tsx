@@ -3,31 +3,28 @@ import Speed from "@mui/icons-material/Speed";
 import VolumeDown from "@mui/icons-material/VolumeDown";
 import { Badge } from "@mui/material";
 import type { ReactNode } from "react";
-import { useTextDirection } from "./use_text_direction";
+
+// The badge hangs off the icon's end corner. Anchored at the right as MUI's left-to-right
+// styles have it, so that the mirrored styles of a right-to-left layout put it at the left.
+const badgeSx = {
+  "& .MuiBadge-badge": {
+    fontSize: 9,
+    height: 16,
+    minWidth: 16,
+    px: 0.5,
+    // One line, and low enough to stay inside the bar, which clips what stands above it.
+    whiteSpace: "nowrap",
+    top: 6,
+    left: "auto",
+    right: 0,
+    transform: "scale(1) translate(50%, -50%)",
+  },
+  "& .MuiBadge-badge.MuiBadge-invisible": { transform: "scale(0) translate(50%, -50%)" },
+} as const;
 
 function Badged({ icon, text }: { icon: ReactNode; text: string }): ReactNode {
-  // The badge hangs off the icon's end corner; MUI shifts it towards the right only.
-  const rtl = useTextDirection() === "rtl";
   return (
-    <Badge
-      badgeContent={text}
-      invisible={text === ""}
-      color="secondary"
-      // One line, and low enough to stay inside the bar, which clips what stands above it.
-      sx={{
-        "& .MuiBadge-badge": {
-          fontSize: 9,
-          height: 16,
-          minWidth: 16,
-          px: 0.5,
-          whiteSpace: "nowrap",
-          top: 6,
-        },
-        "& .MuiBadge-badge:not(.MuiBadge-invisible)": rtl
-          ? { transform: "scale(1) translate(-50%, -50%)" }
-          : {},
-      }}
-    >
+    <Badge badgeContent={text} invisible={text === ""} color="secondary" sx={badgeSx}>
       {icon}
     </Badge>
   );
