@@ -445,6 +445,12 @@ describe("the main screens on a 360 px phone, left to right and right to left", 
     expect(failures).toEqual([]);
   });
 
+  it("answers the browser's request for /favicon.ico with an icon", async () => {
+    const response = await fetch(new URL("/favicon.ico", host.url));
+    expect(response.status).toBe(200);
+    expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
   it("fits the cut screen's bar and the export dialog in the longest text of each label", async () => {
     const labels = [
       ...["button_fade", "button_playback_speed", "button_volume", "button_export"],
