@@ -17,7 +17,6 @@ import { languageControllerProvider } from "./vm/language_controller_provider";
 import { ConnectionBanner } from "./widget/common/connection_banner";
 import { directionThemeOptions } from "./widget/common/direction_theme";
 import { ShareDropTarget } from "./widget/common/share_drop_target";
-import { installShareTestHook } from "./widget/common/share_test_hook";
 
 const delegates = [...toolkitLocalizationsDelegates, new AppLocalizationDelegate()];
 const seedColour = "#4f8cff";
@@ -68,7 +67,6 @@ export function RootView({
   languageController: LanguageController;
 }): ReactNode {
   useListenable(languageController);
-  useEffect(installShareTestHook, []);
   const locale = languageController.localeResolutionCallback(systemLocale());
   useEffect(() => {
     document.documentElement.lang = locale.languageCode;
