@@ -7,6 +7,16 @@ import { parseSync } from "rolldown/utils";
 import { root } from "./setup.mjs";
 
 const extensions = [".ts", ".tsx"];
+
+// Circles that the design asks for, each with why. The plug-in's interface creates its default
+// instance, the method-channel implementation, at first use, and that implementation extends
+// the interface: the two belong together, and no other module takes part.
+const knownCircles = [
+  [
+    "packages/dunmar_plugin/src/dunmar_plugin_method_channel.ts",
+    "packages/dunmar_plugin/src/dunmar_plugin_platform_interface.ts",
+  ],
+];
 const isSource = (file) =>
   extensions.some((extension) => file.endsWith(extension)) && !/\.test\.tsx?$/.test(file);
 
@@ -20,7 +30,11 @@ function sourcesBelow(folder) {
 function resolve(from, specifier) {
   if (!specifier.startsWith(".")) return undefined;
   const base = path.resolve(path.dirname(from), specifier);
-  const candidates = [base, ...extensions.map((e) => base + e), ...extensions.map((e) => path.join(base, `index${e}`))];
+  const candidates = [
+    base,
+    ...extensions.map((e) => base + e),
+    ...extensions.map((e) => path.join(base, `index${e}`)),
+  ];
   return candidates.find((file) => isSource(file) && existsSync(file));
 }
 
@@ -32,7 +46,9 @@ function runtimeImports(file) {
       .filter((each) => each.entries.length === 0 || each.entries.some((entry) => !entry.isType))
       .map((each) => each.moduleRequest.value),
     ...module.staticExports.flatMap((each) =>
-      each.entries.filter((entry) => entry.moduleRequest && !entry.isType).map((entry) => entry.moduleRequest.value),
+      each.entries
+        .filter((entry) => entry.moduleRequest && !entry.isType)
+        .map((entry) => entry.moduleRequest.value),
     ),
   ];
   return [...new Set(requests.map((request) => resolve(file, request)).filter(Boolean))];
@@ -76,11 +92,17 @@ function circles(graph) {
 const folders = process.argv.slice(2);
 const graph = new Map();
 for (const folder of folders) {
-  for (const file of sourcesBelow(path.resolve(root, folder))) graph.set(file, runtimeImports(file));
+  for (const file of sourcesBelow(path.resolve(root, folder)))
+    graph.set(file, runtimeImports(file));
 }
-const found = circles(graph);
+const known = new Set(knownCircles.map((group) => group.join("\n")));
+const found = circles(graph).filter(
+  (group) => !known.has(group.map((file) => path.relative(root, file)).join("\n")),
+);
 for (const group of found) {
-  console.error(`import circle among:\n${group.map((file) => `  ${path.relative(root, file)}`).join("\n")}`);
+  console.error(
+    `import circle among:\n${group.map((file) => `  ${path.relative(root, file)}`).join("\n")}`,
+  );
 }
 if (found.length > 0) process.exit(1);
 console.log(`no import circles among ${graph.size} files`);

@@ -18,6 +18,7 @@ buildTestingApp();
 const only = process.argv.slice(2);
 const steps = [
   ["npx", ["biome", "check", "."]],
+  ["node", ["scripts/import_circles.mjs", "app/src", "packages", "host/src"]],
   ["npx", ["tsc", "-p", "tsconfig.json"]],
   ...(only.length > 0
     ? [["npx", ["vitest", "run", ...only]]]
