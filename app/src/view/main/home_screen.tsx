@@ -22,7 +22,7 @@ import { createProvider } from "../../toolkit/provider";
 import { appName } from "../../utils/app_information_utils";
 import { debugLog } from "../../utils/debug_log";
 import { type PermissionContext, PermissionUtil } from "../../utils/permission_util";
-import { FileManagerType } from "../../vm/file_manager_model";
+import { FileManagerType } from "../../vm/file_manager_type";
 import type { HomeVM } from "../../vm/home_vm";
 import { AssetsTypeSelectDialog } from "../../widget/common/assets_type_select_dialog";
 import { useMountedContext } from "../../widget/common/use_mounted_context";
