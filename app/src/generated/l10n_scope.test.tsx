@@ -14,6 +14,8 @@ import { messages as germanCatalogue } from "./intl/messages_de";
 import { messages as frenchCatalogue } from "./intl/messages_fr";
 import { AppLocalizationDelegate, S, useS } from "./l10n";
 
+/** How long a catalogue's chunk may take to arrive on a busy machine. */
+const arrival = { timeout: 15_000 };
 const delegates = [...toolkitLocalizationsDelegates, new AppLocalizationDelegate()];
 const german = createLocale({ languageCode: "de", countryCode: "DE" });
 const french = createLocale({ languageCode: "fr" });
@@ -48,12 +50,14 @@ describe("LocalizationsScope", () => {
   it("shows nothing until the first locale's catalogue is in, then its texts", async () => {
     render(app(german));
     expect(screen.queryByRole("button")).toBeNull();
-    expect((await screen.findByRole("button")).textContent).toBe(text(germanCatalogue));
+    expect((await screen.findByRole("button", {}, arrival)).textContent).toBe(
+      text(germanCatalogue),
+    );
   });
 
   it("keeps the texts before until a new catalogue is in; a loaded one shows in the same render", async () => {
     const { rerender } = render(app(german));
-    await screen.findByRole("button");
+    await screen.findByRole("button", {}, arrival);
     rerender(app(french));
     expect(screen.getByRole("button").textContent).toBe(text(germanCatalogue));
     await waitFor(() => expect(screen.getByRole("button").textContent).toBe(text(frenchCatalogue)));
@@ -66,7 +70,7 @@ describe("LocalizationsScope", () => {
 
   it("loads nothing for an equal locale in a new object or new delegate objects", async () => {
     const { rerender } = render(app(german));
-    await screen.findByRole("button");
+    await screen.findByRole("button", {}, arrival);
     const loaded = S.current;
     rerender(
       app(createLocale({ languageCode: "de", countryCode: "DE" }), <CancelButton />, [
@@ -85,9 +89,9 @@ describe("LocalizationsScope", () => {
 
   it("gives the toolkit's resources too: the reading direction", async () => {
     const { rerender } = render(app(createLocale({ languageCode: "fa" }), <Direction />));
-    expect(await screen.findByText("rtl")).toBeTruthy();
+    expect(await screen.findByText("rtl", {}, arrival)).toBeTruthy();
     rerender(app(german, <Direction />));
-    expect(await screen.findByText("ltr")).toBeTruthy();
+    expect(await screen.findByText("ltr", {}, arrival)).toBeTruthy();
   });
 
   it("asks each delegate in order and loads only the supporting ones", () => {

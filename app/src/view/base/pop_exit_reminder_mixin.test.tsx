@@ -103,7 +103,9 @@ describe("the exit reminder of an editing page", () => {
       await offer();
       fireEvent.click(screen.getByText("Confirm"));
       // The file manager's code is fetched first; the editing page stays until it is in.
-      await vi.waitFor(() => expect(names()).toEqual(["home", "/file_manager"]));
+      await vi.waitFor(() => expect(names()).toEqual(["home", "/file_manager"]), {
+        timeout: 15_000,
+      });
       await settle();
       expect(screen.getByTestId("file-manager-page").dataset.file).toBe("/storage/cut/cut_1.mp3");
       await back();

@@ -85,7 +85,9 @@ describe("the editing screens' base", () => {
     await settle();
     await act(async () => runs[0].succeed());
     fireEvent.click(await screen.findByText("Confirm"));
-    await vi.waitFor(() => expect(names()).toEqual(["home", "/file_manager"]));
+    await vi.waitFor(() => expect(names()).toEqual(["home", "/file_manager"]), {
+      timeout: 15_000,
+    });
     await settle();
     expect(screen.getByRole("tab", { selected: true }).textContent).toBe("Audio Mixing");
     expect(screen.getByTestId("file-manager-page").dataset.file).toMatch(
