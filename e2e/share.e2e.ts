@@ -81,4 +81,30 @@ describe("files shared into the app while the page is open", () => {
     expect(await readFile(target, "utf8")).toBe("dropped bytes");
     await context.close();
   });
+
+  it("a file dropped on the home screen under a name outside ASCII keeps it: the dialog and the cut screen show it", async () => {
+    const name = "Partagé l'été.mp3";
+    const tone = await readFile(await makeMediaFile(path.join(originals, "tone.mp3")));
+    const { context, page } = await openPhonePage(browser, host.url);
+    await page.getByTestId("agree").click();
+    await page.getByTestId("feature-list").waitFor();
+    const dataTransfer = await page.evaluateHandle(
+      ([fileName, base64]) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const transfer = new DataTransfer();
+        transfer.items.add(new File([bytes], fileName, { type: "audio/mpeg" }));
+        return transfer;
+      },
+      [name, tone.toString("base64")],
+    );
+    await page.dispatchEvent("body", "dragover", { dataTransfer });
+    await page.dispatchEvent("body", "drop", { dataTransfer });
+
+    const dialog = page.getByRole("dialog");
+    await dialog.getByTestId("share-feature-dialog").waitFor();
+    expect(await dialog.getByRole("heading").textContent()).toBe(name);
+    await dialog.getByTestId("feature-cut").click();
+    await expect.poll(() => page.getByTestId("cut-title").textContent()).toBe(name);
+    await context.close();
+  });
 });

@@ -38,7 +38,10 @@ async function readHostFile(dataDir) {
     return { url, token };
   } catch (error) {
     if (error.code === "ENOENT") {
-      fail(`No device host is running with the data folder ${dataDir} (start it with npm start)`);
+      fail(
+        `No device host is running with the data folder ${dataDir} (start it with npm start, ` +
+          "or give the --data-dir the app was started with)",
+      );
     }
     fail(`${file} cannot be read: ${error.message}`);
   }

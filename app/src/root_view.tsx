@@ -1,6 +1,6 @@
 import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
 import RtlProvider from "@mui/system/RtlProvider";
-import { type ReactNode, useEffect, useMemo } from "react";
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from "react";
 import { AppLocalizationDelegate } from "./generated/l10n";
 import {
   Localizations,
@@ -60,6 +60,12 @@ function DirectedFrame(): ReactNode {
   );
 }
 
+const subscribeLanguageChange = (onChange: () => void): (() => void) => {
+  window.addEventListener("languagechange", onChange);
+  return () => window.removeEventListener("languagechange", onChange);
+};
+const systemLanguages = (): string => navigator.languages.join(",");
+
 /** The app's root: the chosen or the system's language, then theme, navigator and bars. */
 export function RootView({
   languageController,
@@ -67,6 +73,8 @@ export function RootView({
   languageController: LanguageController;
 }): ReactNode {
   useListenable(languageController);
+  // A change of the system's languages rebuilds the app, which follows it unless a language is chosen.
+  useSyncExternalStore(subscribeLanguageChange, systemLanguages);
   const locale = languageController.localeResolutionCallback(systemLocale());
   useEffect(() => {
     document.documentElement.lang = locale.languageCode;

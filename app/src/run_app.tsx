@@ -3,16 +3,19 @@ import { createRoot } from "react-dom/client";
 import { rootNavigator } from "./root_navigator";
 import { RootView } from "./root_view";
 import { startUp } from "./start_up";
+import { showStartUpFailure } from "./start_up_failure";
 import { Route } from "./toolkit/navigator";
 import { attachBrowserBack } from "./toolkit/navigator_view";
 
 /** Runs the start-up, then shows the root view with `home` as its first page. */
 export function runApp(home: () => ReactNode): void {
-  void startUp().then((languageController) => {
-    rootNavigator.push(new Route({ name: "/", build: home }));
-    attachBrowserBack(rootNavigator, window);
-    createRoot(document.getElementById("root")!).render(
-      <RootView languageController={languageController} />,
-    );
-  });
+  const root = document.getElementById("root")!;
+  startUp().then(
+    (languageController) => {
+      rootNavigator.push(new Route({ name: "/", build: home }));
+      attachBrowserBack(rootNavigator, window);
+      createRoot(root).render(<RootView languageController={languageController} />);
+    },
+    (error: unknown) => showStartUpFailure(root, error),
+  );
 }

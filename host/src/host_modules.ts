@@ -10,6 +10,7 @@ import { serverRelayHandlers } from "./os/server_relay/server_relay_handlers";
 import { wifiModule } from "./os/wifi/wifi_module";
 import { dunmarPluginModule } from "./plugin/dunmar_plugin_module";
 import { mediaStoreModule } from "./plugin/media_store/media_store_module";
+import { thumbnailModule } from "./plugin/media_store/thumbnail_route";
 
 /** Every concern of the host, in start order. */
 export const hostModules: HostModule[] = [
@@ -24,4 +25,5 @@ export const hostModules: HostModule[] = [
   ({ settings }) => appConfigHandlers(settings),
   wifiModule,
   fileStreamModule,
+  thumbnailModule,
 ];

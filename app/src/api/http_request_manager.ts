@@ -1,4 +1,4 @@
-import { basename } from "pathe";
+import { fileNameOf } from "../utils/file_name";
 import type { CancelToken } from "./cancel_token";
 import { AppVersionCN } from "./model/app_version_cn";
 import { MalformedAnswerError, MultipartFormData, QKRequestManager } from "./qk_request_manager";
@@ -56,7 +56,7 @@ export class HttpRequestManager {
     paths: readonly string[],
   ): Promise<string[]> {
     const form = new MultipartFormData();
-    for (const path of paths) form.appendFile("files", { path, fileName: basename(path) });
+    for (const path of paths) form.appendFile("files", { path, fileName: fileNameOf(path) });
     const names = await this.manager.requestUpload(cancelToken, form, listOfTexts);
     if (names === undefined) {
       throw new MalformedAnswerError('An upload answer of success must carry a list in "data"');

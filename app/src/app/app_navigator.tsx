@@ -205,7 +205,11 @@ export class AppNavigator {
   ): Promise<MediaItem[] | undefined> {
     const { assetPickerRoute } = await import("../widget/common/asset_picker");
     const model = new AssetPickerModel(requestType, maxCount, selectedAssets, sortPathDelegate);
-    return rootNavigator.push(assetPickerRoute(model, options)).finally(() => model.dispose());
+    const picked = await rootNavigator
+      .push(assetPickerRoute(model, options))
+      .finally(() => model.dispose());
+    if (model.failure !== undefined) throw model.failure;
+    return picked;
   }
 
   /** The picked entries whose files are still there, as editing inputs; none stays none. */

@@ -48,7 +48,9 @@ describe("free file names on a real device", () => {
 
     it.each([
       ["../../storage/evil.mp3", "evil.mp3"],
-      ["a\\b\\c.mp3", "c.mp3"],
+      ["/sdcard/Download/d.mp3", "d.mp3"],
+      // A backslash is an ordinary character of a name on the device.
+      ["a\\b\\c.mp3", "a\\b\\c.mp3"],
     ])("takes only the last part of the shared name %s", async (name, expected) => {
       expect(await AudioSelectUtils.generateTempDestFile(name)).toBe(`${tempFolder()}/${expected}`);
     });

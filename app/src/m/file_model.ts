@@ -1,12 +1,13 @@
 import { deviceBridge } from "device_bridge";
-import { basename, dirname } from "pathe";
+import { dirname } from "pathe";
+import { fileNameOf } from "../utils/file_name";
 
 /**
  * The file name of `path` split into its base name without the last extension and that
  * extension with its point ("" when there is none; a leading point starts no extension).
  */
 export function splitFileName(path: string): [base: string, extension: string] {
-  const name = basename(path);
+  const name = fileNameOf(path);
   const point = name.lastIndexOf(".");
   return point <= 0 ? [name, ""] : [name.slice(0, point), name.slice(point)];
 }

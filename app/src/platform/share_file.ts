@@ -1,5 +1,5 @@
-import { basename } from "pathe";
 import { debugLog } from "../utils/debug_log";
+import { fileNameOf } from "../utils/file_name";
 import { deviceFileUrl } from "./device_file_url";
 
 /** Saves the file through the browser's download, where the page cannot hand it on. */
@@ -15,7 +15,7 @@ function downloadFile(path: string, name: string): void {
 
 /** Opens the share sheet with one device file, or downloads it where sharing files is not offered. */
 export async function shareFile(path: string): Promise<void> {
-  const name = basename(path);
+  const name = fileNameOf(path);
   const url = deviceFileUrl(path);
   try {
     // The type comes first, with an empty stand-in: the file is read only when it can be shared.

@@ -1,6 +1,6 @@
 import { deviceBridge } from "device_bridge";
-import { basename } from "pathe";
 import { FileModel } from "../m/file_model";
+import { fileNameOf } from "./file_name";
 
 const tempFolder = async (): Promise<string> => {
   const { cache } = await deviceBridge().call("fs.directories", null);
@@ -23,7 +23,7 @@ export class AudioSelectUtils {
    * The name comes from another app, so only its last part is used: it cannot lead elsewhere.
    */
   static async generateTempDestFile(fileName: string): Promise<string> {
-    const name = basename(fileName.replaceAll("\\", "/"));
+    const name = fileNameOf(fileName);
     if (name === "" || name === "." || name === "..") {
       throw new Error(`Not a file name: ${JSON.stringify(fileName)}`);
     }

@@ -188,5 +188,7 @@ describe.each<[PermissionSetting, boolean, boolean]>([
     expect(await flow).toBe(result);
     await settle();
     expect(noticeShown()).toBe(permission === "permanentlyDenied");
+    // The plug-in passes the answer 3 on, so the flow's own branch for it runs.
+    expect(lines.includes("permission2 req:NEVER_RESULT")).toBe(permission === "permanentlyDenied");
   });
 });

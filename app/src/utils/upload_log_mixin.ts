@@ -1,9 +1,9 @@
 import { deviceBridge } from "device_bridge";
-import { basename } from "pathe";
 import type { CancelToken } from "../api/cancel_token";
 import { HttpRequestManager } from "../api/http_request_manager";
 import { isRequestFailure } from "../api/request_failure";
 import { debugLog } from "./debug_log";
+import { fileNameOf } from "./file_name";
 
 /**
  * Uploads the log files and deletes those the server names back. It never fails: whatever
@@ -29,7 +29,7 @@ export async function uploadLogsQuietly(
   );
   const unclaimed = [...names];
   for (const path of paths) {
-    const index = unclaimed.indexOf(basename(path));
+    const index = unclaimed.indexOf(fileNameOf(path));
     if (index < 0) continue;
     unclaimed.splice(index, 1);
     deviceBridge()

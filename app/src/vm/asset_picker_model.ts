@@ -9,6 +9,8 @@ export interface PickerAlbum {
   readonly folder: string | null;
   readonly name: string;
   readonly count: number;
+  /** The file whose thumbnail stands for the album; null when the album is empty. */
+  readonly coverPath: string | null;
 }
 
 export const isAllAlbum = (album: PickerAlbum): boolean => album.folder === null;
@@ -30,6 +32,10 @@ export class AssetPickerModel extends ChangeNotifier {
   current: PickerAlbum | undefined;
   assets: MediaItem[] = [];
   total = 0;
+  /** Whether the current album's first page has come. */
+  loaded = false;
+  /** What made a query fail; the picker then closes and its opener reports it. */
+  failure: unknown;
   selected: MediaItem[];
   private _loads = 0;
 
@@ -51,10 +57,16 @@ export class AssetPickerModel extends ChangeNotifier {
     const stored: MediaAlbum[] = await bridge.call("media_store.albums", {
       mediaType: this.mediaType,
     });
+    const newest = await bridge.call("media_store.albumAssets", {
+      mediaType: this.mediaType,
+      folder: null,
+      limit: 1,
+    });
     const all: PickerAlbum = {
       folder: null,
       name: "",
-      count: stored.reduce((sum, album) => sum + album.count, 0),
+      count: newest.total,
+      coverPath: newest.items[0]?.path ?? null,
     };
     this.albums = this.sortDelegate.sort([all, ...stored]);
     const kept = this.albums.find((album) => album.folder === this.current?.folder);
@@ -66,6 +78,7 @@ export class AssetPickerModel extends ChangeNotifier {
     this.current = album;
     this.assets = [];
     this.total = 0;
+    this.loaded = false;
     this.notifyListeners();
     await this.loadMore();
   }
@@ -88,6 +101,7 @@ export class AssetPickerModel extends ChangeNotifier {
     if (load !== this._loads || this.isDisposed) return;
     this.assets = [...this.assets, ...page.items];
     this.total = page.total;
+    this.loaded = true;
     this.notifyListeners();
   }
 

@@ -1,12 +1,12 @@
 import { deviceBridge } from "device_bridge";
 import type { WifiServer } from "device_bridge/calls/wifi_calls";
 import { escapeHtml } from "device_bridge/html_text";
-import { basename } from "pathe";
 import { S } from "../generated/l10n";
 import { PlatformDirectoryUtils } from "../platform/platform_directory_utils";
 import { ValueNotifier } from "../toolkit/change_notifier";
 import { appName } from "../utils/app_information_utils";
 import { debugLog } from "../utils/debug_log";
+import { fileNameOf } from "../utils/file_name";
 import { HttpServerController, serverPageHtml } from "./http_server_controller";
 
 /** One upload as the import page lists it. */
@@ -103,7 +103,7 @@ export class TransmissionImportController extends HttpServerController {
   }
 
   private _toLog(file: string, success: boolean): ImportLogEntry {
-    return { fileName: basename(file), success };
+    return { fileName: fileNameOf(file), success };
   }
 
   override dispose(): void {

@@ -51,6 +51,9 @@ describe("Video2AudioModel", () => {
     ["holiday.final.mp4", undefined, "convert_holiday.final"],
     ["noextension", undefined, "convert_noextension"],
     [".hidden", undefined, "convert_.hidden"],
+    // A "\" is part of the name on the device; only a "/" ends a folder.
+    ['it\'s a "tone" \\ mix.mp4', undefined, 'convert_it\'s a "tone" \\ mix'],
+    ["Movies/day/clip.mp4", undefined, "convert_clip"],
     ["", undefined, "convert"],
     ["clip.mp4", new AudioSettings("talk", undefined), "talk"],
   ])("names the output of %j with settings %o: %s", (title, settings, expected) => {

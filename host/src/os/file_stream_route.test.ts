@@ -2,32 +2,13 @@ import { mkdir, symlink, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { FILE_STREAM_PATH } from "device_bridge/file_stream";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RANGE_CASES, RANGE_FILE } from "../http/testing/range_cases";
 import { startTestHost, type TestHost } from "../testing/test_host";
-import { parseByteRange } from "./file_stream_route";
-
-describe("parseByteRange", () => {
-  it.each([
-    [undefined, null],
-    ["bytes=0-9", { start: 0, end: 9 }],
-    ["bytes=10-", { start: 10, end: 99 }],
-    ["bytes=90-200", { start: 90, end: 99 }],
-    ["bytes=-10", { start: 90, end: 99 }],
-    ["bytes=-500", { start: 0, end: 99 }],
-    ["bytes=100-", "unsatisfiable"],
-    ["bytes=9-3", "unsatisfiable"],
-    ["bytes=-0", "unsatisfiable"],
-    ["bytes=0-1,5-6", null],
-    ["items=0-1", null],
-    ["bytes=-", null],
-  ])("%s of 100 bytes", (header, expected) => {
-    expect(parseByteRange(header, 100)).toEqual(expected);
-  });
-});
 
 describe("the file stream route", () => {
   let host: TestHost;
   let file: string;
-  const content = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
+  const content = RANGE_FILE;
 
   const get = (query: Record<string, string>, headers: Record<string, string> = {}) =>
     fetch(`http://127.0.0.1:${host.port}${FILE_STREAM_PATH}?${new URLSearchParams(query)}`, {
@@ -49,22 +30,22 @@ describe("the file stream route", () => {
   });
   afterAll(() => host.stop());
 
-  it("answers the whole file with its type and length, and a range as 206", async () => {
+  it("answers the whole file with its type and length", async () => {
     const whole = await get(withToken(file));
     expect(whole.status).toBe(200);
     expect(whole.headers.get("content-type")).toBe("audio/mpeg");
     expect(whole.headers.get("accept-ranges")).toBe("bytes");
     expect(Buffer.from(await whole.arrayBuffer())).toEqual(content);
-
-    const part = await get(withToken(file), { range: "bytes=100-199" });
-    expect(part.status).toBe(206);
-    expect(part.headers.get("content-range")).toBe("bytes 100-199/1000");
-    expect(Buffer.from(await part.arrayBuffer())).toEqual(content.subarray(100, 200));
-
-    const beyond = await get(withToken(file), { range: "bytes=1000-" });
-    expect(beyond.status).toBe(416);
-    expect(beyond.headers.get("content-range")).toBe("bytes */1000");
   });
+
+  it.each(RANGE_CASES)(
+    "answers %s (%s) with %i",
+    async (_case, range, status, contentRange, [from, to]) => {
+      const answer = await get(withToken(file), { range });
+      expect([answer.status, answer.headers.get("content-range")]).toEqual([status, contentRange]);
+      expect(Buffer.from(await answer.arrayBuffer())).toEqual(content.subarray(from, to));
+    },
+  );
 
   it("names the file as an attachment when asked to download it", async () => {
     const response = await get(withToken(file, { download: "1" }));

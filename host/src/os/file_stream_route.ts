@@ -1,4 +1,3 @@
-import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import path from "node:path";
 import {
@@ -8,40 +7,10 @@ import {
 } from "device_bridge/file_stream";
 import mime from "mime";
 import type { HostModule } from "../host_context";
+import { attachmentDisposition } from "../http/attachment_disposition";
+import { sendFileBytes } from "../http/file_bytes_reply";
 import { requireToken } from "../http/token_guard";
 import { resolveInsideRoots } from "./path_guard";
-
-export interface ByteRange {
-  start: number;
-  /** Inclusive. */
-  end: number;
-}
-
-/**
- * The one range of a "bytes=" header within a file of `size` bytes: null when the header
- * asks for the whole file (absent, several ranges, or not understood), "unsatisfiable"
- * when it lies beyond the end.
- */
-export function parseByteRange(
-  header: string | undefined,
-  size: number,
-): ByteRange | null | "unsatisfiable" {
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? "");
-  if (!match || (match[1] === "" && match[2] === "")) return null;
-  if (match[1] === "") {
-    const suffix = Number(match[2]);
-    if (suffix === 0 || size === 0) return "unsatisfiable";
-    return { start: Math.max(0, size - suffix), end: size - 1 };
-  }
-  const start = Number(match[1]);
-  const end = match[2] === "" ? size - 1 : Math.min(Number(match[2]), size - 1);
-  if (start >= size || end < start) return "unsatisfiable";
-  return { start, end };
-}
-
-/** RFC 6266 form: an ASCII fallback and the exact name in UTF-8. */
-const attachment = (name: string): string =>
-  `attachment; filename="${name.replace(/[^\x20-\x7e]|["\\]/g, "_")}"; filename*=UTF-8''${encodeURIComponent(name)}`;
 
 /** Streams a file inside the device's folders to the page, as media elements ask for it. */
 export const fileStreamModule: HostModule = ({ folders, http, token }) => {
@@ -55,25 +24,13 @@ export const fileStreamModule: HostModule = ({ folders, http, token }) => {
       const info = await stat(file).catch(() => undefined);
       if (!info?.isFile()) return reply.code(404).send({ error: "no such file" });
 
-      const range = parseByteRange(request.headers.range, info.size);
       reply
-        .header("accept-ranges", "bytes")
         .header("cache-control", "no-store")
         .type(mime.getType(file) ?? "application/octet-stream");
       if (request.query[FILE_STREAM_DOWNLOAD_PARAMETER] === "1") {
-        reply.header("content-disposition", attachment(path.basename(file)));
+        reply.header("content-disposition", attachmentDisposition(path.basename(file)));
       }
-      if (range === "unsatisfiable") {
-        return reply.code(416).header("content-range", `bytes */${info.size}`).send();
-      }
-      if (range === null) {
-        return reply.header("content-length", info.size).send(createReadStream(file));
-      }
-      return reply
-        .code(206)
-        .header("content-range", `bytes ${range.start}-${range.end}/${info.size}`)
-        .header("content-length", range.end - range.start + 1)
-        .send(createReadStream(file, { start: range.start, end: range.end }));
+      return sendFileBytes(request, reply, file, info.size);
     },
   );
   return {};

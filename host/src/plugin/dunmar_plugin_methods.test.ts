@@ -31,13 +31,11 @@ describe("the plug-in's platform side", () => {
   it.each([
     ["granted", 0, 0],
     ["denied", 1, 1],
-    ["permanentlyDenied", 2, "permission permanentlyDenied"],
+    ["permanentlyDenied", 2, 3],
   ] as const)("answers the permission calls for %s", async (permission, check, request) => {
     await withHost({ permission }, async (plugin) => {
       expect(await plugin.checkMediaWritePermission()).toBe(check);
-      const requested = plugin.requestMediaWritePermission();
-      if (typeof request === "number") await expect(requested).resolves.toBe(request);
-      else await expect(requested).rejects.toThrow(request);
+      expect(await plugin.requestMediaWritePermission()).toBe(request);
     });
   });
 

@@ -10,3 +10,11 @@ export function fileNameProblem(name: string): string | undefined {
 
 /** The last path component of a name that may carry folders of another system. */
 export const lastPathComponent = (name: string): string => name.split(/[/\\]/).pop() ?? "";
+
+/**
+ * A name from outside with its control characters (U+0000–U+001F, U+007F) each replaced by
+ * "_": they would break a log line or a header, and no file name needs them.
+ */
+export const withoutControlCharacters = (name: string): string =>
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters replaced.
+  name.replace(/[\x00-\x1f\x7f]/g, "_");

@@ -60,6 +60,10 @@ describe("media information from ffprobe", () => {
     expect(await mediaInformationAsync(text)).toBeNull();
   });
 
+  it("is null for an empty path, as for any file the engine cannot open", async () => {
+    expect(await mediaInformationAsync("")).toBeNull();
+  });
+
   it("rejects a path outside the device's folders", async () => {
     await expect(mediaInformationAsync("/etc/hostname")).rejects.toThrow(/outside/);
   });
@@ -101,6 +105,12 @@ describe("waveforms", () => {
     expect(second).toEqual(first);
     expect(await readdir(cacheFolder)).toEqual(entries);
     expect(entries.length).toBeGreaterThan(0);
+  });
+
+  it("of an empty path: a negative code and the strip's height, no bars", async () => {
+    const waveform = await waveformAsync("", 50);
+    expect(waveform).toMatchObject({ code: -1, height: 50, duration: 0 });
+    expect(waveform.samples).toHaveLength(0);
   });
 
   it("of a file that is not media: a negative code", async () => {

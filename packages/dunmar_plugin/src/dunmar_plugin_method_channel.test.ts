@@ -117,11 +117,9 @@ describe("MethodChannelDunmarPlugin's wire format", () => {
     },
   );
 
-  it("turns the permission answer 3 into the error 'permission permanentlyDenied'", async () => {
+  it("passes the permission answer 3 on unchanged: the app's flow acts on it", async () => {
     answering(3);
-    await expect(plugin.requestMediaWritePermission()).rejects.toThrow(
-      /^permission permanentlyDenied$/,
-    );
+    await expect(plugin.requestMediaWritePermission()).resolves.toBe(3);
     answering(3);
     await expect(plugin.checkMediaWritePermission()).resolves.toBe(3);
   });

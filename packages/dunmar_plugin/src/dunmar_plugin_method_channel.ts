@@ -55,9 +55,7 @@ export class MethodChannelDunmarPlugin extends DunmarPluginPlatform {
 
   async requestMediaWritePermission(): Promise<number | null> {
     const method = "requestMediaWritePermission";
-    const answer = asInt(method, await this.methodChannel.invokeMethod(method));
-    if (answer === 3) throw new Error("permission permanentlyDenied");
-    return answer;
+    return asInt(method, await this.methodChannel.invokeMethod(method));
   }
 
   async checkMediaWritePermission(): Promise<number | null> {

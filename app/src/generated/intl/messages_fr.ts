@@ -37,7 +37,7 @@ function notInlinedMessages(): Map<string, MessageEntry> {
   // biome-ignore format: key/entry pairs
   return messagesFromSlots([
     "app_name", simpleMessage("Pelvanox"),
-    "book_privacy_agreement", simpleMessage("Accord de confidentialité"),
+    "book_privacy_agreement", simpleMessage("Politique de confidentialité"),
     "book_user_agreement", simpleMessage("Contrat d'utilisation"),
     "button_add_audio_source", simpleMessage("Ajouter un audio"),
     "button_add_video_source", simpleMessage("Ajouter une vidéo"),

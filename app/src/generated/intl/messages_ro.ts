@@ -37,7 +37,7 @@ function notInlinedMessages(): Map<string, MessageEntry> {
   // biome-ignore format: key/entry pairs
   return messagesFromSlots([
     "app_name", simpleMessage("Pelvanox"),
-    "book_privacy_agreement", simpleMessage("Acordul de confidențialitate"),
+    "book_privacy_agreement", simpleMessage("Politica de confidențialitate"),
     "book_user_agreement", simpleMessage("Acordul de utilizare"),
     "button_add_audio_source", simpleMessage("Adaugă audio"),
     "button_add_video_source", simpleMessage("Adaugă video"),

@@ -14,9 +14,11 @@ import { type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { assetCreateDateTime, assetDurationSeconds, assetTitle } from "../../data/video_asset";
 import { useS } from "../../generated/l10n";
 import { type VideoItem, VideoItemState } from "../../vm/video2audio_model";
+import { AssetThumbnail } from "../../widget/common/asset_thumbnail";
 import { DateTimeText, DurationText } from "../../widget/common/duration_text";
 
 const longPressMs = 500;
+const listThumbnailSize = 200;
 /** A finger that moves this far is scrolling or swiping, not pressing. */
 const touchSlop = 10;
 /** The share of the entry's width a swipe must pass to remove it. */
@@ -73,21 +75,17 @@ function Trailing({ item, onSetting }: { item: VideoItem; onSetting: () => void 
   }
 }
 
-/** The video's place in the list; its picture stands in for the thumbnail. */
-function Thumbnail(): ReactNode {
+/** The video's 200 × 200 frame drawn 50 × 50, with the play mark over it. */
+function Thumbnail({ path }: { path: string }): ReactNode {
   return (
-    <Box
-      sx={{
-        width: 50,
-        height: 50,
-        bgcolor: "grey.800",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+    <AssetThumbnail
+      path={path}
+      size={listThumbnailSize}
+      placeholder={null}
+      sx={{ width: 50, height: 50, bgcolor: "grey.800" }}
     >
       <PlayCircle sx={{ color: "white", fontSize: 16 }} />
-    </Box>
+    </AssetThumbnail>
   );
 }
 
@@ -162,7 +160,7 @@ export function Video2AudioListItem({
       sx={{ transform: `translateX(${offset}px)`, touchAction: "pan-y", userSelect: "none" }}
     >
       <ListItemAvatar>
-        <Thumbnail />
+        <Thumbnail path={asset.path} />
       </ListItemAvatar>
       <ListItemText
         primary={title}

@@ -17,7 +17,7 @@ import { debugLog } from "../../utils/debug_log";
 import { type PermissionContext, PermissionUtil } from "../../utils/permission_util";
 import { FeatureListMixin, FeatureType } from "./feature_list";
 import { openCutAudio, openEditAudio } from "./feature_navigation";
-import { placeSharedFile, shareDestination } from "./share_intake";
+import { giveUpShare, placeSharedFile, shareDestination } from "./share_intake";
 
 const spinner = <CircularProgress size={16} thickness={2 * (44 / 16)} />;
 
@@ -84,13 +84,13 @@ async function onShareItemTap(
 export async function handleShare(share: ShareData, context: PermissionContext): Promise<void> {
   try {
     const dest = await shareDestination(share);
-    if (dest === undefined || !context.mounted) return;
+    if (dest === undefined || !context.mounted) return await giveUpShare(share);
     const feature = await showDialog<FeatureType>(
       rootNavigator,
       () => <ShareFeatureDialog shareData={share} destPath={dest} />,
       { barrierDismissible: false, name: "share_feature_dialog" },
     );
-    if (feature === undefined || !context.mounted) return;
+    if (feature === undefined || !context.mounted) return await giveUpShare(share);
     // Whatever is open above the home screen closes without its leave confirmation.
     rootNavigator.popUntilFirst();
     await onShareItemTap(context, dest, share.fileName, feature);

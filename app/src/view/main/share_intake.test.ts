@@ -7,7 +7,7 @@ import { TOKEN_HEADER } from "../../../../host/src/http/token_guard";
 import type { TestHost } from "../../../../host/src/testing/test_host";
 import { startConnectedTestHost } from "../../platform/connected_test_host";
 import { PlatformDirectoryUtils } from "../../platform/platform_directory_utils";
-import { placeSharedFile, shareDestination } from "./share_intake";
+import { giveUpShare, placeSharedFile, shareDestination } from "./share_intake";
 
 describe("files shared into the app, placed in the temporary folder", () => {
   let host: TestHost;
@@ -82,5 +82,18 @@ describe("files shared into the app, placed in the temporary folder", () => {
     const dest = (await shareDestination(share))!;
     expect(await placeSharedFile(share, dest)).toBe(false);
     expect(existsSync(dest)).toBe(false);
+  });
+
+  it("a share given up takes its copy out of the device's inbox; a moved one stays moved", async () => {
+    const kept = await shareThroughHost("given up.mp3", "unplaced", "path");
+    expect(existsSync(kept.path!)).toBe(true);
+    await giveUpShare(kept);
+    expect(existsSync(kept.path!)).toBe(false);
+
+    const moved = await shareThroughHost("placed.mp3", "placed", "path");
+    const dest = (await shareDestination(moved))!;
+    expect(await placeSharedFile(moved, dest)).toBe(true);
+    await giveUpShare(moved);
+    expect(await readFile(dest, "utf8")).toBe("placed");
   });
 });

@@ -31,3 +31,17 @@ export async function placeSharedFile(share: ShareData, destPath: string): Promi
     return false;
   }
 }
+
+/**
+ * Removes the device's copy behind a share that will not be placed (cancelled, refused, or
+ * its page gone), so that it does not wait in the inbox for the next start. A copy that was
+ * moved away meanwhile is no longer there, which is fine.
+ */
+export async function giveUpShare(share: ShareData): Promise<void> {
+  if (!share.path) return;
+  try {
+    await deviceBridge().call("fs.delete", { path: share.path });
+  } catch (error) {
+    debugLog(`share: the copy ${share.path} stays: ${error}`);
+  }
+}

@@ -10,22 +10,22 @@ import {
   ButtonBase,
   IconButton,
   List,
+  ListItemAvatar,
   ListItemButton,
   ListItemText,
   Toolbar,
   Typography,
 } from "@mui/material";
-import type { MediaItem } from "device_bridge/calls/media_store_calls";
-import { type ReactNode, useEffect, useState } from "react";
+import type { MediaItem, MediaType } from "device_bridge/calls/media_store_calls";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { useListenable } from "../../toolkit/change_notifier";
 import { Route } from "../../toolkit/navigator";
 import { useNavigator } from "../../toolkit/navigator_view";
 import { debugLog } from "../../utils/debug_log";
 import { type AssetPickerModel, isAllAlbum, type PickerAlbum } from "../../vm/asset_picker_model";
+import { type AssetPickerTexts, useAssetPickerTexts } from "./asset_picker_texts";
+import { AssetThumbnail } from "./asset_thumbnail";
 import { DurationText } from "./duration_text";
-
-/** The picker's own texts, as its platform component has them. */
-const pickerTexts = { allAlbum: "Recent", confirm: "Confirm", empty: "Nothing here" };
 
 export interface AssetPickerOptions {
   /** The album's name as shown; undefined: the album's own name. */
@@ -34,14 +34,24 @@ export interface AssetPickerOptions {
   specialItemBuilder?: (model: AssetPickerModel) => ReactNode;
 }
 
-const albumName = (album: PickerAlbum, options: AssetPickerOptions): string =>
-  options.pathNameBuilder?.(album) ?? (isAllAlbum(album) ? pickerTexts.allAlbum : album.name);
+const albumName = (
+  album: PickerAlbum,
+  options: AssetPickerOptions,
+  texts: AssetPickerTexts,
+): string => options.pathNameBuilder?.(album) ?? (isAllAlbum(album) ? texts.allAlbum : album.name);
 
 const cellSx = { aspectRatio: "1", borderRadius: 1, overflow: "hidden" } as const;
+/** The grid's thumbnails are made at 200 × 200, the album list's at 80 × 80. */
+const gridThumbnailSize = 200;
+const albumThumbnailSize = 80;
+const albumCoverSx = { width: 56, height: 56, borderRadius: 1, bgcolor: "action.hover" } as const;
+
+/** The picker's stand-in for a file without a picture. */
+const placeholderOf = (mediaType: MediaType): ReactNode =>
+  mediaType === "video" ? <MovieIcon fontSize="large" /> : <MusicNoteIcon fontSize="large" />;
 
 function AssetCell({ item, model }: { item: MediaItem; model: AssetPickerModel }): ReactNode {
   const index = model.selected.findIndex((each) => each.id === item.id);
-  const Icon = item.mediaType === "video" ? MovieIcon : MusicNoteIcon;
   return (
     <ButtonBase
       data-testid="picker-asset"
@@ -50,22 +60,37 @@ function AssetCell({ item, model }: { item: MediaItem; model: AssetPickerModel }
       sx={{
         ...cellSx,
         bgcolor: "action.hover",
-        flexDirection: "column",
-        p: 1,
         position: "relative",
         outline: index >= 0 ? 2 : 0,
         outlineColor: "primary.main",
       }}
     >
-      <Icon fontSize="large" />
-      <Typography variant="caption" noWrap sx={{ width: "100%", textAlign: "center" }}>
-        {item.title || item.displayName}
-      </Typography>
-      {item.durationMs !== null && (
-        <Typography variant="caption" color="text.secondary">
-          <DurationText duration={item.durationMs} />
+      <AssetThumbnail
+        path={item.path}
+        size={gridThumbnailSize}
+        placeholder={placeholderOf(item.mediaType)}
+        sx={{ position: "absolute", inset: 0 }}
+      />
+      <Box
+        sx={{
+          position: "absolute",
+          insetInline: 0,
+          bottom: 0,
+          px: 0.5,
+          color: "common.white",
+          background: "linear-gradient(transparent, rgba(0, 0, 0, 0.6))",
+          textAlign: "center",
+        }}
+      >
+        <Typography variant="caption" noWrap component="div">
+          {item.title || item.displayName}
         </Typography>
-      )}
+        {item.durationMs !== null && (
+          <Typography variant="caption" component="div">
+            <DurationText duration={item.durationMs} />
+          </Typography>
+        )}
+      </Box>
       {index >= 0 && (
         <CheckCircleIcon color="primary" sx={{ position: "absolute", top: 4, right: 4 }} />
       )}
@@ -76,11 +101,15 @@ function AssetCell({ item, model }: { item: MediaItem; model: AssetPickerModel }
 function AlbumList({
   model,
   options,
+  texts,
   onChosen,
+  onSwitch,
 }: {
   model: AssetPickerModel;
   options: AssetPickerOptions;
+  texts: AssetPickerTexts;
   onChosen: () => void;
+  onSwitch: (album: PickerAlbum) => void;
 }): ReactNode {
   return (
     <List
@@ -99,10 +128,22 @@ function AlbumList({
           selected={album.folder === model.current?.folder}
           onClick={() => {
             onChosen();
-            void model.switchPath(album);
+            onSwitch(album);
           }}
         >
-          <ListItemText primary={albumName(album, options)} secondary={album.count} />
+          <ListItemAvatar sx={{ minWidth: 0, marginInlineEnd: 2 }}>
+            {album.coverPath === null ? (
+              <Box sx={albumCoverSx} />
+            ) : (
+              <AssetThumbnail
+                path={album.coverPath}
+                size={albumThumbnailSize}
+                placeholder={placeholderOf(model.mediaType)}
+                sx={albumCoverSx}
+              />
+            )}
+          </ListItemAvatar>
+          <ListItemText primary={albumName(album, options, texts)} secondary={album.count} />
         </ListItemButton>
       ))}
     </List>
@@ -119,13 +160,25 @@ export function AssetPickerPage({
 }): ReactNode {
   useListenable(model);
   const navigator = useNavigator();
+  const texts = useAssetPickerTexts();
   const [albumsOpen, setAlbumsOpen] = useState(false);
+  // A query that fails closes the picker; its opener learns of it from the model.
+  const guarded = useCallback(
+    (query: Promise<void>) =>
+      query.catch((error: unknown) => {
+        debugLog(`picker: ${error}`);
+        if (model.failure !== undefined || model.isDisposed) return;
+        model.failure = error;
+        navigator.pop();
+      }),
+    [model, navigator],
+  );
   useEffect(() => {
-    model.refreshAlbums().catch((error) => debugLog(`picker: ${error}`));
-  }, [model]);
+    void guarded(model.refreshAlbums());
+  }, [model, guarded]);
   const onScroll = (element: HTMLElement) => {
     const nearEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 200;
-    if (nearEnd && model.hasMore) void model.loadMore();
+    if (nearEnd && model.hasMore) void guarded(model.loadMore());
   };
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
@@ -141,7 +194,7 @@ export function AssetPickerPage({
             onClick={() => setAlbumsOpen(!albumsOpen)}
             sx={{ flex: 1, justifyContent: "flex-start", textTransform: "none" }}
           >
-            {model.current ? albumName(model.current, options) : ""}
+            {model.current ? albumName(model.current, options, texts) : ""}
           </Button>
           <Button
             variant="contained"
@@ -149,13 +202,19 @@ export function AssetPickerPage({
             disabled={model.selected.length === 0}
             onClick={() => navigator.pop([...model.selected])}
           >
-            {`${pickerTexts.confirm} (${model.selected.length}/${model.maxCount})`}
+            {`${texts.confirm} (${model.selected.length}/${model.maxCount})`}
           </Button>
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, position: "relative", minHeight: 0 }}>
         {albumsOpen && (
-          <AlbumList model={model} options={options} onChosen={() => setAlbumsOpen(false)} />
+          <AlbumList
+            model={model}
+            options={options}
+            texts={texts}
+            onChosen={() => setAlbumsOpen(false)}
+            onSwitch={(album) => void guarded(model.switchPath(album))}
+          />
         )}
         <Box
           data-testid="picker-grid"
@@ -176,6 +235,15 @@ export function AssetPickerPage({
           {model.assets.map((item) => (
             <AssetCell key={item.id} item={item} model={model} />
           ))}
+          {model.loaded && model.total === 0 && (
+            <Typography
+              data-testid="picker-empty"
+              color="text.secondary"
+              sx={{ gridColumn: "1 / -1", textAlign: "center", py: 4 }}
+            >
+              {texts.empty}
+            </Typography>
+          )}
         </Box>
       </Box>
     </Box>

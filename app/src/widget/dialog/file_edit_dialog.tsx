@@ -7,9 +7,9 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { extname } from "pathe";
 import { type ReactNode, useState } from "react";
 import { useS } from "../../generated/l10n";
+import { splitFileName } from "../../m/file_model";
 import { showDialog } from "../../toolkit/dialogs";
 import type { Navigator } from "../../toolkit/navigator";
 import { useNavigator } from "../../toolkit/navigator_view";
@@ -30,11 +30,8 @@ export function FileRenameDialog({ fileName }: { fileName: string }): ReactNode 
   const s = useS();
   const navigator = useNavigator();
   const [{ fileNameWithoutExtension, extension }] = useState(() => {
-    const last = extname(fileName);
-    return {
-      fileNameWithoutExtension: fileName.slice(0, fileName.length - last.length),
-      extension: last,
-    };
+    const [base, last] = splitFileName(fileName);
+    return { fileNameWithoutExtension: base, extension: last };
   });
   const [text, setText] = useState(fileNameWithoutExtension);
   const confirmButtonEnabled = text !== "" && isFileName(text + extension);

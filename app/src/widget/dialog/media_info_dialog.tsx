@@ -9,12 +9,12 @@ import {
   TableRow,
 } from "@mui/material";
 import type { MediaInformationResponse } from "dunmar";
-import { basename } from "pathe";
 import { type ReactNode, useMemo, useState } from "react";
 import { useS } from "../../generated/l10n";
 import { showDialog } from "../../toolkit/dialogs";
 import type { Navigator } from "../../toolkit/navigator";
 import { useNavigator } from "../../toolkit/navigator_view";
+import { fileNameOf } from "../../utils/file_name";
 import { formatMediaInformation, MediaInfomationModel } from "../../vm/meida_info_model";
 import { ViewModelBuilder } from "../common/view_model_builder";
 
@@ -56,7 +56,7 @@ function MediaInformationTable({
 export function MediaInfoDialog({ path }: { path: string }): ReactNode {
   const s = useS();
   const navigator = useNavigator();
-  const fileName = useMemo(() => basename(path), [path]);
+  const fileName = useMemo(() => fileNameOf(path), [path]);
   const [model] = useState(() => new MediaInfomationModel(path));
   return (
     <>

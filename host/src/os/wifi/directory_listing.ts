@@ -2,12 +2,17 @@ import type { Dirent } from "node:fs";
 import { readdir, stat } from "node:fs/promises";
 import path from "node:path";
 import { escapeHtml } from "device_bridge/html_text";
+import { resolveInsideRoots } from "../path_guard";
 
-/** Whether an entry is a folder, links followed; undefined when a link leads nowhere. */
-async function isFolder(folder: string, entry: Dirent): Promise<boolean | undefined> {
+/**
+ * Whether an entry is a folder, links followed; undefined when a link leads nowhere or out
+ * of `root`, where the server would not follow it either.
+ */
+async function isFolder(root: string, folder: string, entry: Dirent): Promise<boolean | undefined> {
   if (!entry.isSymbolicLink()) return entry.isDirectory();
   try {
-    return (await stat(path.join(folder, entry.name))).isDirectory();
+    const target = await resolveInsideRoots(path.join(folder, entry.name), [root]);
+    return (await stat(target)).isDirectory();
   } catch {
     return undefined;
   }
@@ -16,14 +21,18 @@ async function isFolder(folder: string, entry: Dirent): Promise<boolean | undefi
 const byName = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /**
- * The listing page of `folder`, titled with `shownPath` ("/edit/"): its sub-folders first,
- * then its files, each group by name.
+ * The listing page of `folder` inside `root`, titled with `shownPath` ("/edit/"): its
+ * sub-folders first, then its files, each group by name.
  */
-export async function directoryListingPage(folder: string, shownPath: string): Promise<string> {
+export async function directoryListingPage(
+  root: string,
+  folder: string,
+  shownPath: string,
+): Promise<string> {
   const folders: string[] = [];
   const files: string[] = [];
   for (const entry of await readdir(folder, { withFileTypes: true })) {
-    const kind = await isFolder(folder, entry);
+    const kind = await isFolder(root, folder, entry);
     if (kind === true) folders.push(`${entry.name}/`);
     else if (kind === false) files.push(entry.name);
   }

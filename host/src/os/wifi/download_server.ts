@@ -1,10 +1,11 @@
-import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import path from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { attachmentDisposition } from "../../http/attachment_disposition";
+import { sendFileBytes } from "../../http/file_bytes_reply";
 import { resolveInsideRoots } from "../path_guard";
 import { directoryListingPage } from "./directory_listing";
-import { createWifiHttpServer, sendHtml, sendText } from "./wifi_http_server";
+import { boundAddress, createWifiHttpServer, sendHtml, sendText } from "./wifi_http_server";
 
 const NOT_FOUND = "Not Found";
 
@@ -16,11 +17,20 @@ function splitTarget(url: string): { pathname: string; query: string } {
     : { pathname: url.slice(0, queryStart), query: url.slice(queryStart) };
 }
 
-/** The same address with "/" added to its path; scheme, host, port and query kept. */
-function redirectToAddTrailingSlash(request: FastifyRequest, reply: FastifyReply) {
+/**
+ * The same address with "/" added to its path; scheme, port and query kept, the host being
+ * the bound address rather than whatever the request's Host header says.
+ */
+function redirectToAddTrailingSlash(
+  server: FastifyInstance,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
   const { pathname, query } = splitTarget(request.raw.url ?? "/");
-  const host = request.headers.host ?? `${request.socket.localAddress}:${request.socket.localPort}`;
-  return reply.code(301).header("location", `http://${host}${pathname}/${query}`).send();
+  return reply
+    .code(301)
+    .header("location", `http://${boundAddress(server)}${pathname}/${query}`)
+    .send();
 }
 
 /** The decoded, non-empty segments of a path; undefined when one does not decode. */
@@ -45,8 +55,6 @@ async function resolveInsideRoot(root: string, segments: string[]): Promise<stri
   }
 }
 
-const attachmentName = (file: string): string => encodeURI(file.split("/").pop() ?? "");
-
 /**
  * The download server of the export folder `root` (a real path): "/" answers `homePage`,
  * a folder its listing, a file its bytes as an attachment; nothing outside `root` is served.
@@ -61,20 +69,18 @@ export function createDownloadServer(root: string, homePage: string): FastifyIns
     if (target === undefined) return sendText(reply, 404, NOT_FOUND);
     const found = await stat(target).catch(() => undefined);
     if (found?.isFile()) {
-      return reply
-        .code(200)
+      reply
         .header("content-type", "application/octet-stream")
-        .header("content-length", found.size)
-        .header("content-disposition", `attachment; filename=${attachmentName(target)}`)
-        .send(createReadStream(target));
+        .header("content-disposition", attachmentDisposition(path.basename(target)));
+      return sendFileBytes(request, reply, target, found.size);
     }
     if (!found?.isDirectory()) return sendText(reply, 404, NOT_FOUND);
-    if (!pathname.endsWith("/")) return redirectToAddTrailingSlash(request, reply);
+    if (!pathname.endsWith("/")) return redirectToAddTrailingSlash(server, request, reply);
     if (segments.length === 0) return sendHtml(reply, homePage);
     const relative = path.relative(root, path.resolve(root, ...segments));
     return sendHtml(
       reply,
-      await directoryListingPage(target, relative === "" ? "/" : `/${relative}/`),
+      await directoryListingPage(root, target, relative === "" ? "/" : `/${relative}/`),
     );
   };
   server.all("/", handle);

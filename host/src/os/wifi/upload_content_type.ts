@@ -4,21 +4,27 @@ export type UploadContentTypeProblem =
   "Missing content-type" | "Invalid content-type" | "Missing boundary";
 
 /**
- * Why an upload's content type does not start a multipart form, or undefined when it does.
+ * The boundary of an upload's multipart form, or why its content type starts none.
  * A header that does not parse as a media type is an error, not a refusal.
  */
-export function uploadContentTypeProblem(
+export function uploadBoundary(
   header: string | undefined,
-): UploadContentTypeProblem | undefined {
-  if (header === undefined) return "Missing content-type";
+): { boundary: string } | { problem: UploadContentTypeProblem } {
+  if (header === undefined) return { problem: "Missing content-type" };
   const [essence = "", ...parameters] = header.split(";");
   const [type = "", subtype = "", ...rest] = essence.trim().split("/");
   if (rest.length > 0 || !TOKEN.test(type) || !TOKEN.test(subtype)) {
     throw new Error(`Unparsable content-type: ${JSON.stringify(header)}`);
   }
-  if (`${type}/${subtype}`.toLowerCase() !== "multipart/form-data") return "Invalid content-type";
-  const hasBoundary = parameters.some(
-    (parameter) => parameter.split("=")[0]?.trim().toLowerCase() === "boundary",
-  );
-  return hasBoundary ? undefined : "Missing boundary";
+  if (`${type}/${subtype}`.toLowerCase() !== "multipart/form-data") {
+    return { problem: "Invalid content-type" };
+  }
+  for (const parameter of parameters) {
+    const equals = parameter.indexOf("=");
+    if (equals < 0 || parameter.slice(0, equals).trim().toLowerCase() !== "boundary") continue;
+    const value = parameter.slice(equals + 1).trim();
+    const boundary = /^".*"$/.test(value) ? value.slice(1, -1) : value;
+    if (boundary !== "") return { boundary };
+  }
+  return { problem: "Missing boundary" };
 }

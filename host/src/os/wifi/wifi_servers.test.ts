@@ -4,6 +4,7 @@ import path from "node:path";
 import type { BridgeClient } from "device_bridge";
 import type { WifiServer } from "device_bridge/calls/wifi_calls";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RANGE_CASES, RANGE_FILE } from "../../http/testing/range_cases";
 import { makeMediaFile } from "../../plugin/testing/plugin_fixtures";
 import { startTestHost, type TestHost } from "../../testing/test_host";
 import { filePart, multipartBody, rawRequest } from "./testing/raw_http";
@@ -42,10 +43,14 @@ describe("the download server", () => {
     exportRoot = path.join(storage, "Pelvanox", "export");
     await mkdir(path.join(exportRoot, "edit"), { recursive: true });
     await mkdir(path.join(exportRoot, "cut"), { recursive: true });
+    await mkdir(path.join(exportRoot, "convert"), { recursive: true });
     await mkdir(path.join(exportRoot, "mix", "zsub"), { recursive: true });
     await writeFile(path.join(exportRoot, "edit", "my song.mp3"), "abc");
     await writeFile(path.join(exportRoot, "mix", "b.mp3"), "b");
     await writeFile(path.join(exportRoot, "mix", "a #1.mp3"), "a");
+    await writeFile(path.join(exportRoot, "cut", "a;filename*=UTF-8''evil.exe"), "e");
+    await writeFile(path.join(exportRoot, "cut", 'Été "1".mp3'), "é");
+    await writeFile(path.join(exportRoot, "convert", "long.mp3"), RANGE_FILE);
     await writeFile(path.join(storage, "secret.txt"), "secret");
     await symlink(path.join(storage, "secret.txt"), path.join(exportRoot, "edit", "out"));
     await symlink(storage, path.join(exportRoot, "edit", "outdir"));
@@ -68,9 +73,7 @@ describe("the download server", () => {
       "text/html; charset=utf-8",
       HOME_PAGE,
     ]);
-    const edit = await rawRequest(server.port, "GET", "/edit?x=1", {
-      host: `127.0.0.1:${server.port}`,
-    });
+    const edit = await rawRequest(server.port, "GET", "/edit?x=1");
     expect([edit.status, edit.headers.location]).toEqual([
       301,
       `http://127.0.0.1:${server.port}/edit/?x=1`,
@@ -92,13 +95,62 @@ describe("the download server", () => {
     expect(followed.body.toString()).toBe("a");
   });
 
-  it("offers a file as an attachment named by its encoded file name", async () => {
-    const file = await rawRequest(server.port, "GET", "/edit/my%20song.mp3");
+  it("lists no link that leads out of the export folder", async () => {
+    const listing = (await rawRequest(server.port, "GET", "/edit/")).body.toString();
+    expect([...listing.matchAll(/<a href="([^"]*)">/g)].map((m) => m[1])).toEqual([
+      "my%20song.mp3",
+    ]);
+  });
+
+  it.each([
+    ["a foreign name", "evil.example"],
+    ["another port", "127.0.0.1:1"],
+    ["no port", "127.0.0.1"],
+  ])("answers 421 to a Host header with %s, on both servers", async (_case, hostHeader) => {
+    const importServer = await bridge.call("wifi.startImportServer", {
+      ip: "127.0.0.1",
+      folder: path.join(storage, "Pelvanox", "import"),
+      uploadPage: UPLOAD_PAGE,
+    });
+    for (const port of [server.port, importServer.port]) {
+      const answer = await rawRequest(port, "GET", "/", { host: hostHeader });
+      expect([answer.status, answer.body.toString()]).toEqual([421, "Misdirected Request"]);
+    }
+    await bridge.call("wifi.stopServer", { serverId: importServer.serverId });
+  });
+
+  // A name can add no parameter: an ASCII fallback in quotes, the exact name encoded.
+  it.each([
+    ["/edit/my%20song.mp3", "abc", `filename="my song.mp3"; filename*=UTF-8''my%20song.mp3`],
+    [
+      `/cut/${encodeURIComponent("a;filename*=UTF-8''evil.exe")}`,
+      "e",
+      `filename="a;filename*=UTF-8''evil.exe"; filename*=UTF-8''a%3Bfilename%2A%3DUTF-8%27%27evil.exe`,
+    ],
+    [
+      `/cut/${encodeURIComponent('Été "1".mp3')}`,
+      "é",
+      `filename="_t_ _1_.mp3"; filename*=UTF-8''%C3%89t%C3%A9%20%221%22.mp3`,
+    ],
+  ])("offers %s as an attachment under its own name", async (requested, body, names) => {
+    const file = await rawRequest(server.port, "GET", requested);
     expect(file.status).toBe(200);
     expect(file.headers["content-type"]).toBe("application/octet-stream");
-    expect(file.headers["content-disposition"]).toBe("attachment; filename=my%20song.mp3");
-    expect(file.body.toString()).toBe("abc");
+    expect(file.headers["content-disposition"]).toBe(`attachment; ${names}`);
+    expect(file.body.toString()).toBe(body);
   });
+
+  it.each(RANGE_CASES)(
+    "answers %s (%s) with %i",
+    async (_case, range, status, contentRange, [from, to]) => {
+      const answer = await rawRequest(server.port, "GET", "/convert/long.mp3", { range });
+      expect([answer.status, answer.headers["content-range"] ?? null]).toEqual([
+        status,
+        contentRange,
+      ]);
+      expect(answer.body).toEqual(RANGE_FILE.subarray(from, to));
+    },
+  );
 
   it.each([
     ["a missing file", "/edit/none.mp3"],
@@ -277,6 +329,31 @@ describe("the import server", () => {
     expect(names.filter((name) => /^import_\d{14}$/.test(name))).toHaveLength(1);
   });
 
+  it.each([
+    ["without a file name", { "content-disposition": 'form-data; name="file"' }],
+    ["with an empty file name", { "content-disposition": 'form-data; name="file"; filename=""' }],
+    ["without a Content-Disposition", {}],
+  ])("saves an audio part %s under a generated name", async (_case, headers) => {
+    const before = await savedNames();
+    const part = { headers: { ...headers, "content-type": "audio/mpeg" }, data: "a" };
+    expect(await upload([part])).toEqual([200, "1"]);
+    const added = (await savedNames()).filter((name) => !before.includes(name));
+    expect(added).toEqual([expect.stringMatching(/^import_\d{14}(\(\d+\))?$/)]);
+  });
+
+  it("answers -1 for a part with neither Content-Disposition nor type", async () => {
+    expect(await upload([{ headers: {}, data: "a" }])).toEqual([200, "-1"]);
+  });
+
+  it("replaces control characters in a file name", async () => {
+    const name = "ctl\x01\tname\x1b\x7f.mp3";
+    expect(await upload([{ headers: filePart(name, "audio/mpeg"), data: "c" }])).toEqual([
+      200,
+      "1",
+    ]);
+    expect(await savedNames()).toContain("ctl__name__.mp3");
+  });
+
   it("answers 0 for an empty part, keeps no file and logs the failure", async () => {
     const before = await savedNames();
     expect(await upload([{ headers: filePart("empty.mp3", "audio/mpeg"), data: "" }])).toEqual([
@@ -296,7 +373,7 @@ describe("the import server", () => {
     ]);
     const start = head.subarray(0, head.indexOf("\r\n\r\n") + 4);
     socket.write(
-      `POST /post HTTP/1.1\r\nHost: x\r\nContent-Type: ${form}\r\nContent-Length: 1000000\r\n\r\n`,
+      `POST /post HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nContent-Type: ${form}\r\nContent-Length: 1000000\r\n\r\n`,
     );
     socket.write(Buffer.concat([start, Buffer.alloc(50000, 1)]));
     await expect.poll(async () => (await savedNames()).includes("cut.mp3")).toBe(true);

@@ -90,9 +90,24 @@ describe("the media store on a real database and real files", () => {
     expect(
       await bridge.call("media_store.albums", { mediaType: "audio", under: exportRoot }),
     ).toEqual([
-      { name: "cut", folder: at("Pelvanox", "export", "cut"), count: 1 },
-      { name: "deeper", folder: at("Pelvanox", "export", "cut", "deeper"), count: 1 },
-      { name: "cut_old", folder: at("Pelvanox", "export", "cut_old"), count: 1 },
+      {
+        name: "cut",
+        folder: at("Pelvanox", "export", "cut"),
+        count: 1,
+        coverPath: at("Pelvanox", "export", "cut", "a.mp3"),
+      },
+      {
+        name: "deeper",
+        folder: at("Pelvanox", "export", "cut", "deeper"),
+        count: 1,
+        coverPath: at("Pelvanox", "export", "cut", "deeper", "c.mp3"),
+      },
+      {
+        name: "cut_old",
+        folder: at("Pelvanox", "export", "cut_old"),
+        count: 1,
+        coverPath: at("Pelvanox", "export", "cut_old", "b.mp3"),
+      },
     ]);
     const named = await bridge.call("media_store.albums", {
       mediaType: "audio",
@@ -101,7 +116,7 @@ describe("the media store on a real database and real files", () => {
     });
     expect(named.map((album) => album.name)).toEqual(["cut"]);
     expect(await bridge.call("media_store.albums", { mediaType: "video" })).toEqual([
-      { name: "Movies", folder: at("Movies"), count: 1 },
+      { name: "Movies", folder: at("Movies"), count: 1, coverPath: at("Movies", "v.mp4") },
     ]);
   });
 
@@ -112,6 +127,8 @@ describe("the media store on a real database and real files", () => {
     const album = { mediaType: "audio", folder: at("Pelvanox", "export", "cut") } as const;
     const all = await bridge.call("media_store.albumAssets", album);
     expect(names(all.items)).toEqual(["new.mp3", "a.mp3"]);
+    const [cut] = await bridge.call("media_store.albums", { ...album, names: ["cut"] });
+    expect(cut).toMatchObject({ count: 2, coverPath: newest });
     const second = await bridge.call("media_store.albumAssets", { ...album, offset: 1, limit: 1 });
     expect(second).toEqual({ items: [all.items[1]], total: 2 });
     expect(await bridge.call("media_store.item", { id: all.items[0].id })).toEqual(all.items[0]);

@@ -159,18 +159,24 @@ export class MediaStore {
   ): MediaAlbum[] {
     const rows = this.db
       .prepare(
-        `SELECT folder, COUNT(*) AS count FROM media_items
+        `SELECT folder, COUNT(*) AS count,
+           (SELECT path FROM media_items AS newest
+            WHERE newest.media_type = @mediaType AND newest.folder = media_items.folder
+            ${NEWEST_FIRST} LIMIT 1) AS cover_path
+         FROM media_items
          WHERE media_type = @mediaType ${under === null ? "" : `AND ${AT_OR_BELOW}`}
          GROUP BY folder ORDER BY folder`,
       )
       .all({ mediaType, ...(under === null ? {} : folderParameters(under)) }) as {
       folder: string;
       count: number;
+      cover_path: string;
     }[];
-    const albums = rows.map(({ folder, count }) => ({
+    const albums = rows.map(({ folder, count, cover_path }) => ({
       name: path.basename(folder),
       folder,
       count,
+      coverPath: cover_path,
     }));
     return names === null ? albums : albums.filter((album) => names.includes(album.name));
   }

@@ -4,6 +4,7 @@ import type { HostContext, HostModule } from "../../host_context";
 import { hostLog } from "../../log";
 import { MediaLibrary } from "./media_library";
 import { MediaStore } from "./media_store";
+import { prefetchGridThumbnails } from "./thumbnail_route";
 
 const libraries = new WeakMap<HostContext, MediaLibrary>();
 
@@ -34,8 +35,15 @@ export const mediaStoreModule: HostModule = (context): CallHandlers => {
   return {
     "media_store.albums": async ({ mediaType, under, names }) =>
       (await store()).albums(mediaType, under, names),
-    "media_store.albumAssets": async ({ mediaType, folder, offset, limit }) =>
-      (await store()).albumAssets(mediaType, folder, { offset, limit }),
+    "media_store.albumAssets": async ({ mediaType, folder, offset, limit }) => {
+      const page = (await store()).albumAssets(mediaType, folder, { offset, limit });
+      // The picker's grid shows this page next: its pictures are made before it asks.
+      prefetchGridThumbnails(
+        context,
+        page.items.map((item) => item.path),
+      );
+      return page;
+    },
     "media_store.folderAssets": async ({ mediaType, folder, offset, limit }) =>
       (await store()).folderAssets(mediaType, folder, { offset, limit }),
     "media_store.item": async ({ id }) => (await store()).byId(id) ?? null,

@@ -4,7 +4,7 @@ import { constants, copyFile, mkdir, rm } from "node:fs/promises";
 import path from "node:path";
 import type { Readable } from "node:stream";
 import { pipeline } from "node:stream/promises";
-import { fileNameProblem, lastPathComponent } from "../file_name";
+import { fileNameProblem, lastPathComponent, withoutControlCharacters } from "../file_name";
 
 /** One file shared into the app, as the plug-in reports it. */
 export interface SharedFile {
@@ -37,9 +37,12 @@ export class ShareInbox {
     return new ShareInbox(folder);
   }
 
-  /** The shared name as the app may use it: its last path component, never "", "." or "..". */
+  /**
+   * The shared name as the app may use it: its last path component, without control
+   * characters, never "", "." or "..".
+   */
   static fileNameOf(sharedName: string): string {
-    const name = lastPathComponent(sharedName);
+    const name = withoutControlCharacters(lastPathComponent(sharedName));
     const problem = fileNameProblem(name);
     if (problem) throw new ShareRefused(`Refused the shared file name: ${problem}`);
     return name;

@@ -127,6 +127,28 @@ describe("files shared into the app", () => {
     await expect.poll(() => staying.events.map((data) => data.fileName)).toEqual(["after.mp3"]);
   });
 
+  it("the share command keeps a name outside ASCII, as the shared name", async () => {
+    const name = "Partagé l'été.mp3";
+    await writeFile(path.join(outside, name), "été");
+    const { stdout } = await shareCommand(name);
+    expect(stdout).toBe(`Shared ${name}\n`);
+    const share = await pluginOn(host).getInitialShare();
+    expect(share?.fileName).toBe(name);
+    expect(await readFile(share!.path!, "utf8")).toBe("été");
+  });
+
+  it.each([
+    ["a name outside ASCII", `filename="Partagé l'été.mp3"`, "Partagé l'été.mp3"],
+    ["a tab", `filename="a\tb.mp3"`, "a_b.mp3"],
+    ["encoded control characters", "filename*=UTF-8''a%01b%1Bc%7F.mp3", "a_b_c_.mp3"],
+  ])("a share keeps its name, with %s", async (_case, parameter, shared) => {
+    const response = await uploadRaw(
+      `--b\r\nContent-Disposition: form-data; name="file"; ${parameter}\r\n\r\nx\r\n--b--\r\n`,
+    );
+    expect(response.status).toBe(200);
+    expect((await pluginOn(host).getInitialShare())?.fileName).toBe(shared);
+  });
+
   it.each([
     ["without the token", () => upload("a.mp3", "x", "", "wrong"), 403],
     ["named ..", () => upload("..", "x"), 400],

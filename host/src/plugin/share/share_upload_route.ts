@@ -20,12 +20,15 @@ function receiveUpload(
     const received: Promise<SharedFile>[] = [];
     let parser: busboy.Busboy;
     try {
-      parser = busboy({ headers: request.headers });
+      // Browsers and npm run share write names outside ASCII in UTF-8.
+      parser = busboy({ headers: request.headers, defParamCharset: "utf8" });
     } catch (error) {
       reject(new ShareRefused((error as Error).message));
       return;
     }
     parser.on("file", (field, content, info) => {
+      // Fails with the parser when the body breaks off, whether read or skipped.
+      content.on("error", () => {});
       if (field !== SHARE_FILE_FIELD) {
         content.resume();
         return;
@@ -55,6 +58,7 @@ function receiveUpload(
     };
     parser.on("error", (error) => void finish(new ShareRefused((error as Error).message)));
     parser.on("close", () => void finish());
+    request.raw.on("error", () => {});
     request.raw.pipe(parser);
     // pipe() leaves the parser waiting for the rest when the connection drops mid-upload.
     request.raw.once("close", () => {

@@ -31,6 +31,8 @@ export const mediaAlbum = z.object({
   name: z.string(),
   folder: z.string(),
   count: z.number().int(),
+  /** The path of its newest item, whose thumbnail stands for the album. */
+  coverPath: z.string(),
 });
 export type MediaAlbum = z.infer<typeof mediaAlbum>;
 

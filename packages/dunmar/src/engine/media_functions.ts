@@ -7,9 +7,10 @@ import { FFMediaInformation, FFWaveformInfo, writeWaveformRecord } from "../ffi_
 let lastSamples: Pointer = nullptr;
 
 async function zelto_get_media_information(path: Pointer): Promise<Pointer> {
-  const information = await deviceBridge().call("engine.mediaInformation", {
-    path: fromNativeUtf8(path),
-  });
+  const file = fromNativeUtf8(path);
+  // No file has an empty name: there is nothing to read, as for any file that cannot be opened.
+  if (file === "") return nullptr;
+  const information = await deviceBridge().call("engine.mediaInformation", { path: file });
   if (!information) return nullptr;
   const record = nativeHeap.allocate(FFMediaInformation.byteSize);
   const { offsets } = FFMediaInformation;
@@ -42,11 +43,11 @@ async function zelto_get_waveform(
   height: number,
   record: Pointer,
 ): Promise<number> {
-  const waveform = await deviceBridge().call("engine.waveform", {
-    path: fromNativeUtf8(path),
-    step,
-    height,
-  });
+  const file = fromNativeUtf8(path);
+  const waveform =
+    file === ""
+      ? { code: -1, height, trailingSpan: 0, samples: [], duration: 0 }
+      : await deviceBridge().call("engine.waveform", { path: file, step, height });
   nativeHeap.free(lastSamples);
   lastSamples = nullptr;
   const count = Math.min(waveform.samples.length, FFWaveformInfo.maximumSampleCount);

@@ -1,5 +1,4 @@
 import type { PreviewRenderRequest } from "device_bridge/calls/player_calls";
-import { debugLog } from "../../debug_log";
 import { fromNativeUtf8, type Pointer } from "../../ffi";
 import {
   type FileOptions,
@@ -77,7 +76,8 @@ function open<P extends PreviewPlayback, O>(
     return 1;
   } catch (error) {
     if (!(error instanceof OptionError)) throw error;
-    debugLog("player:", error.message);
+    // The owner learns of a failed open only through its port.
+    player.rejectOpen(error.message);
     return 0;
   }
 }

@@ -153,6 +153,12 @@ export abstract class PreviewPlayback {
     }
   }
 
+  /** An open whose options could not be taken: reported as an error, nothing starts. */
+  rejectOpen(reason: string): void {
+    debugLog("player:", reason);
+    this.post(ERROR);
+  }
+
   private fail(current: Current, error: unknown): void {
     if (this.current !== current || this.released) return;
     debugLog("player:", error instanceof Error ? error.message : String(error));
