@@ -35,19 +35,27 @@ describe("the app in a real browser on a device host", () => {
     await context.close();
   });
 
-  it("is refused by the bridge with a wrong token, and shows that it is offline", async () => {
+  it("is refused by the bridge with a wrong token, and says so", async () => {
     const { context, page } = await openPhonePage(browser, "about:blank");
     await page.route(host.url, async (route) => {
       const response = await route.fetch();
       const body = (await response.text()).replace(host.token, "wrong-token");
       await route.fulfill({ response, body });
     });
+    const framesReceived: unknown[] = [];
+    page.on("websocket", (socket) =>
+      socket.on("framereceived", (frame) => framesReceived.push(frame)),
+    );
     await page.goto(host.url);
-    await page.getByTestId("offline-banner").waitFor();
+    const banner = page.getByTestId("refused-banner");
+    await banner.waitFor();
+    expect(await banner.locator("button").textContent()).toBe("Reload");
+    // The start-up jobs fail at once instead of waiting for a connection that never comes.
     await page.getByTestId("agree").click();
-    await page.getByTestId("home-loading").waitFor();
+    await page.getByTestId("feature-list").waitFor();
     await page.waitForTimeout(500);
-    expect(await page.getByTestId("feature-list").count()).toBe(0);
+    expect(await banner.count()).toBe(1);
+    expect(framesReceived).toEqual([]);
     await context.close();
   });
 });

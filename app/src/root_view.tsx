@@ -47,13 +47,17 @@ function DirectedFrame(): ReactNode {
             maxWidth: 480,
             margin: "0 auto",
             overflow: "hidden",
+            display: "flex",
+            flexDirection: "column",
           }}
         >
-          <NavigatorView navigator={rootNavigator}>
-            <MessageHost />
-          </NavigatorView>
+          <ConnectionBanner />
+          <div style={{ position: "relative", flex: 1 }}>
+            <NavigatorView navigator={rootNavigator}>
+              <MessageHost />
+            </NavigatorView>
+          </div>
         </div>
-        <ConnectionBanner />
         <ShareDropTarget />
       </ThemeProvider>
     </RtlProvider>

@@ -1,8 +1,9 @@
-import { randomBytes } from "node:crypto";
 import type { AddressInfo } from "node:net";
+import { BRIDGE_PATH, TOKEN_PARAMETER } from "device_bridge";
 import packageJson from "../../package.json" with { type: "json" };
 import { createAppServer } from "./app_server";
 import { BridgeServer } from "./bridge/bridge_server";
+import { bridgeTokenOf } from "./bridge/bridge_token";
 import type { CallHandlers } from "./bridge/handlers";
 import type { HostSettings } from "./config/host_settings";
 import type { HostContext, HostModule } from "./host_context";
@@ -37,8 +38,8 @@ export async function startDeviceHost(
   settings: HostSettings,
   modules: HostModule[] = hostModules,
 ): Promise<DeviceHost> {
-  const token = randomBytes(24).toString("base64url");
   const folders = await prepareDeviceFolders(settings.dataDir, settings.mediaFolders);
+  const token = await bridgeTokenOf(folders.host);
   const http = await createAppServer(settings.appDir, token);
   const cleanups: (() => Promise<void> | void)[] = [];
   const context: HostContext = {
@@ -68,6 +69,12 @@ export async function startDeviceHost(
     }
   });
   const bridge = new BridgeServer({ token, allowedOrigins: origins, handlers });
+  // A page cannot read why its handshake failed; it asks here, under the same checks.
+  http.post(BRIDGE_PATH, async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const refusal = bridge.refusalOf(String(query[TOKEN_PARAMETER] ?? ""), request.headers.origin);
+    await reply.code(refusal ? 403 : 204).send();
+  });
   http.server.on("upgrade", (request, socket, head) => {
     if (!bridge.handleUpgrade(request, socket, head)) socket.destroy();
   });

@@ -1,5 +1,5 @@
 import { act } from "@testing-library/react";
-import type { BridgeClient } from "device_bridge";
+import type { BridgeClient, ConnectionStatus } from "device_bridge";
 
 type ImportLog = { serverId: number; path: string; ok: boolean };
 
@@ -12,6 +12,7 @@ export class WifiDeviceStandIn {
   readonly serverId = 7;
   readonly calls: { name: string; args: unknown }[] = [];
   private emitLog: ((entry: ImportLog) => void) | undefined;
+  private readonly connectionListeners = new Set<(status: ConnectionStatus) => void>();
 
   readonly client = {
     call: async (name: string, args: unknown) => {
@@ -30,6 +31,10 @@ export class WifiDeviceStandIn {
           return null;
       }
     },
+    onStatusChanged: (listener: (status: ConnectionStatus) => void) => {
+      this.connectionListeners.add(listener);
+      return () => this.connectionListeners.delete(listener);
+    },
     on: (_name: string, handler: (entry: ImportLog) => void) => {
       this.emitLog = handler;
       return () => {
@@ -41,6 +46,13 @@ export class WifiDeviceStandIn {
   /** The import server tells of one upload. */
   log(path: string, ok: boolean) {
     act(() => this.emitLog?.({ serverId: this.serverId, path, ok }));
+  }
+
+  /** The page's connection to the device drops. */
+  dropConnection() {
+    act(() => {
+      for (const listener of this.connectionListeners) listener("offline");
+    });
   }
 
   /** The arguments of every call of `name`, in order. */

@@ -17,9 +17,17 @@ export abstract class HttpServerController extends ChangeNotifier {
   /** What the user types into the computer's browser: host:port; empty until it runs. */
   address = "";
   server: WifiServer | undefined;
+  private readonly stopWatchingConnection: () => void;
 
   constructor() {
     super();
+    // The host stops a page's servers when the page's connection drops.
+    this.stopWatchingConnection = deviceBridge().onStatusChanged((connection) => {
+      if (connection === "online" || this.status !== CommonStatus.success) return;
+      this.server = undefined;
+      this.address = "";
+      this.fail(S.current.label_network_error);
+    });
     void this._init();
   }
 
@@ -32,6 +40,7 @@ export abstract class HttpServerController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopWatchingConnection();
     if (this.server) void HttpServerController.close(this.server);
     this.server = undefined;
     this.status = undefined;

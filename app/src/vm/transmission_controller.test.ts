@@ -1,6 +1,7 @@
 import { mkdir } from "node:fs/promises";
+import { deviceBridge } from "device_bridge";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { TestHost } from "../../../host/src/testing/test_host";
+import { dropConnection, type TestHost } from "../../../host/src/testing/test_host";
 import { S } from "../generated/l10n";
 import { createLocale } from "../intl/locale";
 import { startConnectedTestHost } from "../platform/connected_test_host";
@@ -42,6 +43,21 @@ describe("the download controller", () => {
       ["convert&#47;", "Video to Audio"],
       ["mix&#47;", "Audio Mixing"],
     ]);
+    controller.dispose();
+  });
+
+  it("fails with Reload when the page's connection drops, which stops the server", async () => {
+    await mkdir(await PlatformDirectoryUtils.getExportMainDirectory(), { recursive: true });
+    const controller = new TransmissionController();
+    await expect.poll(() => controller.status, { timeout: 20_000 }).toBe(CommonStatus.success);
+    const address = controller.address;
+    await dropConnection(deviceBridge());
+    expect(controller.status).toBe(CommonStatus.failed);
+    expect(controller.errorMessage).toBe("Network Anomaly");
+    await expect(fetch(`http://${address}/`)).rejects.toThrow();
+
+    controller.reload();
+    await expect.poll(() => controller.status, { timeout: 20_000 }).toBe(CommonStatus.success);
     controller.dispose();
   });
 });

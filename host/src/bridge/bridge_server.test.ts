@@ -1,6 +1,7 @@
+import { httpProbe } from "device_bridge";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import WebSocket from "ws";
-import { startTestHost, type TestHost } from "../testing/test_host";
+import { dropConnection, startTestHost, type TestHost } from "../testing/test_host";
 
 /** Opens a raw socket and answers how the handshake ended. */
 function handshake(url: string, origin?: string): Promise<"open" | number> {
@@ -39,10 +40,14 @@ describe("bridge server", () => {
     ["a wrong token", () => ({ url: bridgeUrl("guess"), origin: ownOrigin }), 403],
     ["another origin", () => ({ url: bridgeUrl(host.token), origin: "http://evil.example" }), 403],
     ["no origin", () => ({ url: bridgeUrl(host.token) }), 403],
-  ])("a connection with %s", async (_case, attempt, expected) => {
-    const { url, origin } = attempt();
-    expect(await handshake(url, origin)).toBe(expected);
-  });
+  ])(
+    "a connection with %s, and the question whether it would be taken",
+    async (_case, attempt, expected) => {
+      const { url, origin } = attempt();
+      expect(await handshake(url, origin)).toBe(expected);
+      expect(await httpProbe(origin)(url)).toBe(expected === "open" ? "accepted" : "refused");
+    },
+  );
 
   it("answers calls, and refuses unknown calls and bad arguments with typed errors", async () => {
     const bridge = host.connect();
@@ -62,7 +67,7 @@ describe("bridge server", () => {
     const first = await bridge.call("device.hello", null);
     const statuses: string[] = [];
     bridge.onStatusChanged((status) => statuses.push(status));
-    (bridge as unknown as { socket: { close(): void } }).socket.close();
+    await dropConnection(bridge);
     const second = await bridge.call("device.hello", null);
     expect(second.sessionId).toBeGreaterThan(first.sessionId);
     expect(statuses).toEqual(["offline", "online"]);

@@ -35,7 +35,7 @@ export class BridgeServer {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const url = new URL(request.url ?? "/", "http://host.invalid");
     if (url.pathname !== BRIDGE_PATH) return false;
-    const refusal = this.refusalOf(request, url);
+    const refusal = this.refusalOf(url.searchParams.get(TOKEN_PARAMETER), request.headers.origin);
     if (refusal) {
       hostLog(
         "bridge:",
@@ -59,10 +59,9 @@ export class BridgeServer {
     this.sockets.close();
   }
 
-  private refusalOf(request: IncomingMessage, url: URL): string | undefined {
-    if (url.searchParams.get(TOKEN_PARAMETER) !== this.options.token)
-      return "wrong or missing token";
-    const origin = request.headers.origin;
+  /** Why a page with `token` from `origin` may not connect; undefined when it may. */
+  refusalOf(token: string | null | undefined, origin: string | undefined): string | undefined {
+    if (token !== this.options.token) return "wrong or missing token";
     if (!origin || !this.options.allowedOrigins().includes(origin)) return "foreign origin";
     return undefined;
   }

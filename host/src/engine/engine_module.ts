@@ -2,6 +2,7 @@ import path from "node:path";
 import type { HostModule } from "../host_context";
 import { resolveInsideRoots } from "../os/path_guard";
 import { CommandRuns } from "./command_runs";
+import { inputFormatsOf } from "./input_formats";
 import { mediaInformationOf } from "./media_probe";
 import { computeWaveform } from "./waveform";
 import { WaveformCache } from "./waveform_cache";
@@ -13,6 +14,11 @@ export const engineModule: HostModule = ({ settings, folders, onStop }) => {
   const inside = (requested: string) => resolveInsideRoots(requested, folders.roots);
   const watchedSessions = new Set<number>();
   onStop(() => runs.stopAll());
+  // Every command names the input formats it may read; asking the tools now spares the
+  // first preview, waveform or probe the wait. A failure here is asked again by that command.
+  for (const tool of [settings.ffmpegPath, settings.ffprobePath]) {
+    inputFormatsOf(tool).catch(() => undefined);
+  }
   return {
     "engine.execute": (args, session) => {
       if (!watchedSessions.has(session.id)) {

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { BridgeClient, type SocketLike } from "device_bridge";
+import { BridgeClient, httpProbe, type SocketLike } from "device_bridge";
 import WebSocket from "ws";
 import { type HostSettings, readHostSettings } from "../config/host_settings";
 import { type DeviceHost, startDeviceHost } from "../device_host";
@@ -34,6 +34,7 @@ export async function startTestHost(overrides: Partial<HostSettings> = {}): Prom
       const client = new BridgeClient(
         url,
         (address) => new WebSocket(address, { origin }) as unknown as SocketLike,
+        httpProbe(origin),
       );
       clients.push(client);
       return client;
@@ -44,4 +45,17 @@ export async function startTestHost(overrides: Partial<HostSettings> = {}): Prom
       await rm(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Drops a client's connection as a network would; answers once it has reconnected by itself. */
+export async function dropConnection(client: BridgeClient): Promise<void> {
+  const back = new Promise<void>((resolve) => {
+    const stop = client.onStatusChanged((status) => {
+      if (status !== "online") return;
+      stop();
+      resolve();
+    });
+  });
+  (client as unknown as { socket: { close(): void } }).socket.close();
+  await back;
 }

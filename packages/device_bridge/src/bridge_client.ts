@@ -2,7 +2,11 @@ import { BridgeError } from "./bridge_error";
 import type { CallArgs, CallName, CallResult, EventName, EventPayload } from "./contract";
 import type { HostMessage, PageMessage } from "./wire";
 
-export type ConnectionStatus = "connecting" | "online" | "offline";
+/**
+ * `refused`: a host answers at the address but will not take this page's token, because it
+ * serves another data folder (or never served this page).
+ */
+export type ConnectionStatus = "connecting" | "online" | "offline" | "refused";
 
 /** The part of a WebSocket the client uses, so Node tests can pass the `ws` package's socket. */
 export interface SocketLike {
@@ -17,6 +21,34 @@ export interface SocketLike {
 
 export type SocketFactory = (url: string) => SocketLike;
 
+export type ProbeAnswer = "accepted" | "refused" | "unreachable";
+
+/**
+ * Asks the host over plain HTTP whether it would take a bridge address. A page cannot read
+ * why a WebSocket handshake failed, so a failed handshake is followed by this question.
+ */
+export type BridgeProbe = (url: string) => Promise<ProbeAnswer>;
+
+/**
+ * The probe by `fetch`: a POST carries the page's origin, so the host checks it as it checks
+ * the handshake. `origin` is for Node, where no page sets it.
+ */
+export const httpProbe =
+  (origin?: string): BridgeProbe =>
+  async (url) => {
+    try {
+      const response = await fetch(url.replace(/^ws/, "http"), {
+        method: "POST",
+        cache: "no-store",
+        headers: origin ? { origin } : {},
+      });
+      if (response.ok) return "accepted";
+      return response.status === 403 ? "refused" : "unreachable";
+    } catch {
+      return "unreachable";
+    }
+  };
+
 const OPEN = 1;
 const RETRY_DELAYS_MS = [100, 250, 500, 1000, 2000];
 
@@ -26,10 +58,15 @@ interface PendingCall {
   reject(error: unknown): void;
 }
 
+const lost = () => new BridgeError("disconnected", "The connection to the device was lost");
+const refused = () =>
+  new BridgeError("refused", "The device at this address does not accept this page");
+
 /**
  * The page's end of the bridge: typed calls answered by the host, events pushed by it.
- * It reconnects by itself after the host restarts or the connection drops; calls made
- * while offline wait for the connection, calls in flight when it drops fail.
+ * It reconnects by itself after the host restarts or the connection drops. Calls wait only
+ * for the first connection; while the device is offline or refuses the page, and for calls
+ * in flight when the connection drops, they fail at once with a `BridgeError`.
  */
 export class BridgeClient {
   private socket: SocketLike | undefined;
@@ -47,6 +84,7 @@ export class BridgeClient {
     readonly url: string,
     private readonly createSocket: SocketFactory = (address) =>
       new WebSocket(address) as unknown as SocketLike,
+    private readonly probe: BridgeProbe = httpProbe(),
   ) {
     this.connect();
   }
@@ -62,6 +100,8 @@ export class BridgeClient {
 
   call<N extends CallName>(name: N, args: CallArgs<N>): Promise<CallResult<N>> {
     if (this.closed) return Promise.reject(new BridgeError("closed", "The bridge is closed"));
+    if (this.currentStatus === "offline") return Promise.reject(lost());
+    if (this.currentStatus === "refused") return Promise.reject(refused());
     return new Promise<CallResult<N>>((resolve, reject) => {
       const pending: PendingCall = {
         message: { kind: "call", id: this.nextId++, name, args: args ?? null },
@@ -91,10 +131,12 @@ export class BridgeClient {
   }
 
   private connect(): void {
-    this.setStatus(this.retries === 0 ? "connecting" : "offline");
+    if (this.closed) return;
     const socket = this.createSocket(this.url);
     this.socket = socket;
+    let opened = false;
     socket.onopen = () => {
+      opened = true;
       this.retries = 0;
       this.setStatus("online");
       for (const pending of this.waiting.splice(0)) this.send(pending);
@@ -104,16 +146,35 @@ export class BridgeClient {
     socket.onclose = () => {
       if (this.socket !== socket) return;
       this.socket = undefined;
-      for (const pending of this.inFlight.values()) {
-        pending.reject(new BridgeError("disconnected", "The connection to the device was lost"));
-      }
-      this.inFlight.clear();
       if (this.closed) return;
-      this.setStatus("offline");
-      const delay = RETRY_DELAYS_MS[Math.min(this.retries, RETRY_DELAYS_MS.length - 1)];
-      this.retries++;
-      this.retryTimer = setTimeout(() => this.connect(), delay);
+      if (opened) this.goOffline("offline");
+      else void this.askWhyRefused();
     };
+  }
+
+  /** A handshake failed: the host is gone, or it is there and refuses this page. */
+  private async askWhyRefused(): Promise<void> {
+    const answer = await this.probe(this.url);
+    if (this.closed) return;
+    if (answer === "accepted") this.retries = 0;
+    this.goOffline(answer === "refused" ? "refused" : "offline");
+  }
+
+  private goOffline(status: "offline" | "refused"): void {
+    this.failAll(status === "refused" ? refused() : lost());
+    this.setStatus(status);
+    const delay = RETRY_DELAYS_MS[Math.min(this.retries, RETRY_DELAYS_MS.length - 1)];
+    this.retries++;
+    this.retryTimer = setTimeout(() => void this.retry(), delay);
+  }
+
+  /** A refused page asks quietly before it tries the socket again, so the host's log stays short. */
+  private async retry(): Promise<void> {
+    if (this.currentStatus !== "refused") return this.connect();
+    const answer = await this.probe(this.url);
+    if (this.closed) return;
+    if (answer === "accepted") this.connect();
+    else this.goOffline(answer === "refused" ? "refused" : "offline");
   }
 
   private send(pending: PendingCall): void {

@@ -16,6 +16,7 @@ export const grantingServices = (
   finishInsertAudio: async () => 1,
   renameFailedLog: async () => undefined,
   uploadLogsQuietly: () => {},
+  deviceConnected: () => true,
   ...overrides,
 });
 

@@ -34,6 +34,8 @@ export interface ExportRunServices {
   renameFailedLog(logPath: string): Promise<string | undefined>;
   /** Uploads the logs in the background, telling nobody how it went. */
   uploadLogsQuietly(paths: readonly string[]): void;
+  /** Whether the page is connected to its device now. */
+  deviceConnected(): boolean;
 }
 
 const bridge = () => deviceBridge();
@@ -61,4 +63,5 @@ export const appExportRunServices: ExportRunServices = {
   uploadLogsQuietly(paths) {
     void uploadLogsQuietly(paths);
   },
+  deviceConnected: () => bridge().status === "online",
 };

@@ -211,6 +211,43 @@ describe("the batch conversion on the real engine", () => {
     expect(existsSync(output(items[1].option.asset.displayName))).toBe(false);
   });
 
+  it.each<[string, () => Partial<ExportRunServices>, string[], VideoItemState[], number]>([
+    [
+      "a video fails with the device gone",
+      () => ({ deviceConnected: () => false }),
+      ["one", "broken", "three"],
+      [success, error, none],
+      2,
+    ],
+    [
+      "the next video cannot be started",
+      () => {
+        let starts = 0;
+        return {
+          generateLogFilePath: async () => {
+            if (++starts > 1) throw new Error("The connection to the device was lost");
+            return undefined;
+          },
+        };
+      },
+      ["one", "three", "two"],
+      [success, error, none],
+      1,
+    ],
+  ])(
+    "stops the batch when %s, with that video failed",
+    async (_case, services, names, states, runs) => {
+      const { state, closed, commands } = openDialog(
+        names.map((name) => item(name)),
+        services(),
+      );
+      await state.initData();
+      await state.onExecuteTap();
+      expect(await closed).toEqual(states);
+      expect(commands()).toHaveLength(runs);
+    },
+  );
+
   it("Cancel stops the video and removes its partial file; Confirm runs it again from the start", async () => {
     const long = item("long");
     const file = output(long.option.asset.displayName);

@@ -174,7 +174,9 @@ export class Video2AudioExportDialogState extends ExportSettingDialogStateMixin 
     debugLog(`export result:${error instanceof Error ? (error.stack ?? error.message) : error}`);
     if (this.isDisposed) return;
     this.itemStates[this.currentIndex] = VideoItemState.error;
-    void this.exportNext();
+    // Without the device every next video would fail the same way: the batch stops here.
+    if (this.services.deviceConnected()) void this.exportNext();
+    else this.options.close(this.itemStates);
   }
 
   protected override onLogFailed(log: string): void {
@@ -184,11 +186,15 @@ export class Video2AudioExportDialogState extends ExportSettingDialogStateMixin 
   private async exportNext(): Promise<void> {
     if (this.currentIndex + 1 < this.count) {
       this.currentIndex++;
-      // Started from the previous run's end, where nobody awaits it: an error before the
-      // engine starts leaves the dialog exporting until Cancel, as after a run.
-      await this.exportAt(this.currentIndex).catch((error) =>
-        debugLog(`export next:${String(error)}`),
-      );
+      // Started from the previous run's end, where nobody awaits it: a video that cannot
+      // even be started (the device went away) fails, and the batch stops with it.
+      await this.exportAt(this.currentIndex).catch((error) => {
+        debugLog(`export next:${String(error)}`);
+        if (this.isDisposed) return;
+        this.interruptInternal();
+        this.itemStates[this.currentIndex] = VideoItemState.error;
+        this.options.close(this.itemStates);
+      });
     } else {
       this.options.close(this.itemStates);
     }

@@ -7,7 +7,7 @@ import { promisify } from "node:util";
 import { ShareData } from "dunmar_plugin";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { TOKEN_HEADER } from "../../http/token_guard";
-import { startTestHost, type TestHost } from "../../testing/test_host";
+import { dropConnection, startTestHost, type TestHost } from "../../testing/test_host";
 import { pluginOn } from "../testing/plugin_fixtures";
 
 const run = promisify(execFile);
@@ -120,8 +120,7 @@ describe("files shared into the app", () => {
     const bridge = host.connect();
     const staying = listeningPage(bridge);
     await staying.plugin.getExternalStorageDirectory();
-    (bridge as unknown as { socket: { close(): void } }).socket.close();
-    await expect.poll(() => bridge.status).toBe("online");
+    await dropConnection(bridge);
     await staying.plugin.getExternalStorageDirectory();
     await upload("after.mp3", "a");
     await expect.poll(() => staying.events.map((data) => data.fileName)).toEqual(["after.mp3"]);

@@ -1,5 +1,5 @@
 import { workerData } from "node:worker_threads";
-import { BridgeClient, type SocketLike, setDeviceBridge } from "device_bridge";
+import { BridgeClient, httpProbe, type SocketLike, setDeviceBridge } from "device_bridge";
 import WebSocket from "ws";
 import "../engine/libdunmar";
 import { startZeltoWorker } from "../zelto_worker_handler";
@@ -13,6 +13,7 @@ setDeviceBridge(
   new BridgeClient(
     bridgeUrl,
     (address) => new WebSocket(address, { origin }) as unknown as SocketLike,
+    httpProbe(origin),
   ),
 );
 startZeltoWorker(replyPort);

@@ -38,6 +38,7 @@ export abstract class PreviewPlayback {
   private completed = false;
   private released = false;
   private openedAt = 0;
+  private stopWatchingConnection: (() => void) | undefined;
 
   constructor(private readonly port: number) {}
 
@@ -54,6 +55,13 @@ export abstract class PreviewPlayback {
     if (autoPlay && this.context.state === "suspended") this.context.resume().catch(() => {});
     this.renderFrom(from);
     this.ticker = setInterval(() => this.tick(), TICK_MS);
+    // The device renders the sound: without it the stream only plays out what is buffered.
+    this.stopWatchingConnection = deviceBridge().onStatusChanged((status) => {
+      const current = this.current;
+      if (current && !this.completed && (status === "offline" || status === "refused")) {
+        this.fail(current, new Error("The connection to the device was lost"));
+      }
+    });
   }
 
   pause(): void {
@@ -96,6 +104,7 @@ export abstract class PreviewPlayback {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.stopWatchingConnection?.();
     this.dropOutgoing();
     this.drop(this.current);
     this.current = undefined;
