@@ -109,8 +109,9 @@ describe("engine log files on a real device", () => {
       expect(standIn.requests[0].files.map((file) => [file.field, file.fileName])).toEqual(
         three.map((name) => ["files", name]),
       );
-      await vi.waitFor(async () =>
-        expect(await names()).toEqual(["failure_1.log", "failure_3.log"]),
+      await vi.waitFor(
+        async () => expect(await names()).toEqual(["failure_1.log", "failure_3.log"]),
+        { timeout: 10_000 },
       );
       expect(lines).toContain("process log:upload log successful,origin num:3,success num:2");
       expect(

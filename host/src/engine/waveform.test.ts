@@ -99,5 +99,5 @@ it("stops the other segments' decoders when one segment fails", async () => {
     100,
   );
   expect(waveform.code).toBe(-1);
-  await expect.poll(childFfmpegProcesses, { timeout: 2000 }).toEqual([]);
+  await expect.poll(childFfmpegProcesses).toEqual([]);
 });
