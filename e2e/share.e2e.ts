@@ -9,6 +9,7 @@ import { makeMediaFile, pluginOn } from "../host/src/plugin/testing/plugin_fixtu
 import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { harnessUrl } from "./support/harness_url";
 
 const run = promisify(execFile);
 const SHARE_SCRIPT = path.resolve(import.meta.dirname, "../scripts/share.mjs");
@@ -62,7 +63,7 @@ describe("files shared into the app while the page is open", () => {
   it("npm run share delivers a share event with the inbox copy; the original stays", async () => {
     const original = await makeMediaFile(path.join(originals, "a.mp3"));
     const before = { bytes: await readFile(original), modified: (await stat(original)).mtimeMs };
-    const { context, page } = await openPhonePage(browser, `${host.url}?test`);
+    const { context, page } = await openPhonePage(browser, harnessUrl(host.url, "share"));
     await page.waitForFunction(() => window.pelvanoxShareEvents !== undefined);
 
     await run(process.execPath, [SHARE_SCRIPT, "--data-dir", host.dataDir, "a.mp3"], {
@@ -80,7 +81,7 @@ describe("files shared into the app while the page is open", () => {
   });
 
   it("files dropped on the page arrive as a share whose content id can be copied", async () => {
-    const { context, page } = await openPhonePage(browser, `${host.url}?test`);
+    const { context, page } = await openPhonePage(browser, harnessUrl(host.url, "share"));
     await page.waitForFunction(() => window.pelvanoxShareEvents !== undefined);
     const dataTransfer = await page.evaluateHandle(() => {
       const transfer = new DataTransfer();

@@ -17,7 +17,6 @@ import { ConnectionBanner } from "./widget/common/connection_banner";
 import { DirectedTheme } from "./widget/common/direction_styles";
 import { directionThemeOptions } from "./widget/common/direction_theme";
 import { ShareDropTarget } from "./widget/common/share_drop_target";
-import { installShareTestHook } from "./widget/common/share_test_hook";
 
 const delegates = [...toolkitLocalizationsDelegates, new AppLocalizationDelegate()];
 const seedColour = "#4f8cff";
@@ -78,7 +77,6 @@ export function RootView({
   useListenable(languageController);
   // A change of the system's languages rebuilds the app, which follows it unless a language is chosen.
   useSyncExternalStore(subscribeLanguageChange, systemLanguages);
-  useEffect(installShareTestHook, []);
   const locale = languageController.localeResolutionCallback(systemLocale());
   useEffect(() => {
     document.documentElement.lang = locale.languageCode;

@@ -48,7 +48,7 @@ describe("engine log files on a real device", () => {
   it.each(["en", "fa", "ar", "th"])(
     "names a log by its local time, Gregorian with ASCII digits, in %s",
     async (languageCode) => {
-      S.load(createLocale({ languageCode }));
+      await S.load(createLocale({ languageCode }));
       vi.useFakeTimers({ toFake: ["Date"] });
       vi.setSystemTime(new Date(2026, 0, 2, 3, 4, 5, 6));
       expect(await LogCacheUtils.generateLogFilePath()).toBe(`${logs}/20260102030405006.log`);

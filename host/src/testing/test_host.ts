@@ -17,14 +17,20 @@ export interface TestHost extends DeviceHost {
   connect(options?: { token?: string; origin?: string }): BridgeClient;
 }
 
-/** A real host on 127.0.0.1, a free port and a fresh data folder that `stop` removes. */
+/** The tests' build of the app: the product's page and the test pages (testing.html). */
+export const testingAppDir = path.resolve(import.meta.dirname, "../../../app/dist_testing");
+
+/**
+ * A real host on 127.0.0.1, a free port and a fresh data folder that `stop` removes. It serves
+ * the tests' build unless `overrides` names another.
+ */
 export async function startTestHost(overrides: Partial<HostSettings> = {}): Promise<TestHost> {
   const dataDir = await mkdtemp(path.join(tmpdir(), "pelvanox-host-"));
   const defaults = readHostSettings(["--data-dir", dataDir, "--port", "0", "--no-open"], {});
   if (defaults === "help") throw new Error("unreachable");
   const runEnds = new HeldRunEnds();
   const host = await startDeviceHost(
-    { ...defaults, ...overrides },
+    { ...defaults, appDir: testingAppDir, ...overrides },
     hostModulesWith(engineModuleWith(runEnds.gate)),
   );
   const clients: BridgeClient[] = [];
