@@ -1,5 +1,4 @@
-import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
-import RtlProvider from "@mui/system/RtlProvider";
+import { CssBaseline, createTheme } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from "react";
 import { AppLocalizationDelegate } from "./generated/l10n";
 import {
@@ -15,9 +14,9 @@ import { NavigatorView } from "./toolkit/navigator_view";
 import { type LanguageController, systemLocale } from "./vm/language_controller";
 import { languageControllerProvider } from "./vm/language_controller_provider";
 import { ConnectionBanner } from "./widget/common/connection_banner";
+import { DirectedTheme } from "./widget/common/direction_styles";
 import { directionThemeOptions } from "./widget/common/direction_theme";
 import { ShareDropTarget } from "./widget/common/share_drop_target";
-import { installShareTestHook } from "./widget/common/share_test_hook";
 
 const delegates = [...toolkitLocalizationsDelegates, new AppLocalizationDelegate()];
 const seedColour = "#4f8cff";
@@ -37,31 +36,29 @@ function DirectedFrame(): ReactNode {
     document.documentElement.dir = direction;
   }, [direction]);
   return (
-    <RtlProvider value={direction === "rtl"}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <div
-          dir={direction}
-          style={{
-            position: "fixed",
-            inset: 0,
-            maxWidth: 480,
-            margin: "0 auto",
-            overflow: "hidden",
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
-          <ConnectionBanner />
-          <div style={{ position: "relative", flex: 1 }}>
-            <NavigatorView navigator={rootNavigator}>
-              <MessageHost />
-            </NavigatorView>
-          </div>
+    <DirectedTheme direction={direction} theme={theme}>
+      <CssBaseline />
+      <div
+        dir={direction}
+        style={{
+          position: "fixed",
+          inset: 0,
+          maxWidth: 480,
+          margin: "0 auto",
+          overflow: "hidden",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <ConnectionBanner />
+        <div style={{ position: "relative", flex: 1 }}>
+          <NavigatorView navigator={rootNavigator}>
+            <MessageHost />
+          </NavigatorView>
         </div>
-        <ShareDropTarget />
-      </ThemeProvider>
-    </RtlProvider>
+      </div>
+      <ShareDropTarget />
+    </DirectedTheme>
   );
 }
 
@@ -80,7 +77,6 @@ export function RootView({
   useListenable(languageController);
   // A change of the system's languages rebuilds the app, which follows it unless a language is chosen.
   useSyncExternalStore(subscribeLanguageChange, systemLanguages);
-  useEffect(installShareTestHook, []);
   const locale = languageController.localeResolutionCallback(systemLocale());
   useEffect(() => {
     document.documentElement.lang = locale.languageCode;

@@ -11,7 +11,13 @@ export interface ModalOptions {
   name?: string;
 }
 
-type ModalFrame = (props: { open: boolean; onClose: () => void; children: ReactNode }) => ReactNode;
+type ModalFrame = (props: {
+  open: boolean;
+  onClose: () => void;
+  /** Whether a route stands above it: it then lets that route keep the focus. */
+  covered: boolean;
+  children: ReactNode;
+}) => ReactNode;
 
 function ModalRouteBody({
   Frame,
@@ -29,7 +35,7 @@ function ModalRouteBody({
     if (options.barrierDismissible !== false) navigator.removeRoute(route);
   };
   return (
-    <Frame open onClose={onClose}>
+    <Frame open onClose={onClose} covered={navigator.top !== route}>
       {content()}
     </Frame>
   );
@@ -49,18 +55,28 @@ function pushModal<T>(
   return navigator.push(route);
 }
 
-const DialogFrame: ModalFrame = ({ open, onClose, children }) => (
-  <Dialog open={open} onClose={onClose} transitionDuration={0}>
+// Drawn inside the route's own layer (no portal), so that the navigator's order decides what
+// covers what.
+const DialogFrame: ModalFrame = ({ open, onClose, covered, children }) => (
+  <Dialog
+    open={open}
+    onClose={onClose}
+    transitionDuration={0}
+    disablePortal
+    disableEnforceFocus={covered}
+  >
     {children}
   </Dialog>
 );
 
-const SheetFrame: ModalFrame = ({ open, onClose, children }) => (
+const SheetFrame: ModalFrame = ({ open, onClose, covered, children }) => (
   <Drawer
     anchor="bottom"
     open={open}
     onClose={onClose}
     transitionDuration={0}
+    disablePortal
+    disableEnforceFocus={covered}
     slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
   >
     {children}

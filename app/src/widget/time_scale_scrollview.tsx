@@ -1,4 +1,4 @@
-import { alpha, createTheme, Slider, type Theme, ThemeProvider, useTheme } from "@mui/material";
+import { alpha, createTheme, Slider, type Theme, useTheme } from "@mui/material";
 import {
   memo,
   type PointerEvent,
@@ -13,7 +13,9 @@ import {
 import type { TextDirection } from "../intl/widgets_localizations";
 import { useListenable, useValueListenable } from "../toolkit/change_notifier";
 import { type RangeValues, TimeRangeValue } from "../vm/time_range_value";
+import { DirectedTheme } from "./common/direction_styles";
 import { directionThemeOptions } from "./common/direction_theme";
+import { useNoSwipeNavigation } from "./common/sideways_scroll";
 import { useTextDirection } from "./common/use_text_direction";
 import { TimeIndicatorWidget } from "./time_indicator";
 import { rangeTapTime, TimeScaleAutoScroll } from "./time_scale_gestures";
@@ -56,6 +58,7 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
   const textDirection = useTextDirection();
   const root = useRef<HTMLDivElement>(null);
   const scrollElement = useRef<HTMLDivElement>(null);
+  useNoSwipeNavigation(scrollElement);
   const viewWidth = useElementWidth(root);
   const halfWidth = Math.max(0, viewWidth / 2);
   const bottomStrip = rangeHidden ? 0 : rangeStripHeight;
@@ -87,7 +90,13 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
       <div
         ref={scrollElement}
         data-testid="time-line-scroll"
-        style={{ overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }}
+        // contain: a swipe past the end is no browser back gesture.
+        style={{
+          overflowX: "auto",
+          overflowY: "hidden",
+          overscrollBehaviorX: "contain",
+          scrollbarWidth: "none",
+        }}
       >
         <div
           style={{
@@ -267,6 +276,7 @@ function RangeLayer({
         >
           <RangeSlider
             theme={sliderTheme}
+            direction={textDirection}
             start={range.values.start}
             end={range.values.end}
             startLabel={range.labels.start}
@@ -299,6 +309,7 @@ const asValues = (value: number | number[]): RangeValues => {
  */
 const RangeSlider = memo(function RangeSlider({
   theme,
+  direction,
   start,
   end,
   startLabel,
@@ -309,6 +320,7 @@ const RangeSlider = memo(function RangeSlider({
   events,
 }: {
   theme: Theme;
+  direction: TextDirection;
   start: number;
   end: number;
   startLabel: string;
@@ -319,7 +331,7 @@ const RangeSlider = memo(function RangeSlider({
   events: RangeSliderEvents;
 }) {
   return (
-    <ThemeProvider theme={theme}>
+    <DirectedTheme direction={direction} theme={theme}>
       <Slider
         data-testid="range-slider"
         value={[start, end]}
@@ -334,7 +346,7 @@ const RangeSlider = memo(function RangeSlider({
         onChangeCommitted={(_, value) => events.onChangeCommitted(asValues(value))}
         sx={{ py: 0, "& .MuiSlider-valueLabel": { fontSize: 10 } }}
       />
-    </ThemeProvider>
+    </DirectedTheme>
   );
 });
 

@@ -101,5 +101,5 @@ it("stops the other segments' decoders when one segment fails", async () => {
   // The decoders are started by a shell of their own: look for them anywhere.
   const running = async () =>
     (await run("ps", ["-eo", "args="])).stdout.split("\n").filter((line) => line.includes(decoder));
-  await expect.poll(running, { timeout: 2000 }).toEqual([]);
+  await expect.poll(running).toEqual([]);
 });
