@@ -189,8 +189,12 @@ describe("an open page across a stop and a restart of its host", () => {
     await refused.waitFor({ timeout: 20_000 });
     expect(await refused.textContent()).toContain("Request Failed.");
     expect(await refused.getByRole("button", { name: "Reload" }).count()).toBe(1);
-    // A tab not shown yet asks the device for its list.
+    // A tab not shown yet asks the device for its list, and says that it could not load it.
+    const pageErrors: string[] = [];
+    page.on("pageerror", (error) => pageErrors.push(error.message));
     await page.getByRole("tab", { name: "Audio Editing" }).click();
+    const editTab = page.getByTestId("file-tab-edit");
+    await editTab.getByText("Loading failed").waitFor({ timeout: 10_000 });
     await page.waitForTimeout(3000);
     expect(await refused.count()).toBe(1);
     expect(framesReceived).toEqual([]);
@@ -198,6 +202,13 @@ describe("an open page across a stop and a restart of its host", () => {
     expect(new Set(probes)).toEqual(new Set([403]));
     expect(stranger.log).toContain("refused a connection");
     await stranger.interrupt();
+    // Its own device again: Reload lists the tab.
+    host = await startHost(dataDir);
+    await refused.waitFor({ state: "detached", timeout: 20_000 });
+    await editTab.getByRole("button", { name: "Reload" }).click();
+    await editTab.getByText("No data available").waitFor({ timeout: 20_000 });
+    expect(pageErrors).toEqual([]);
+    await host.interrupt();
     await context.close();
     const token = (await readFile(path.join(dataDir, "host", "bridge_token"), "utf8")).trim();
     for (const started of hosts) expect(started.log).not.toContain(token);
