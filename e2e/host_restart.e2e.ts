@@ -159,6 +159,12 @@ describe("an open page across a stop and a restart of its host", () => {
     const bannerBox = (await banner.boundingBox())!;
     const pageBox = (await page.getByTestId("cut-audio-page").boundingBox())!;
     expect(pageBox.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height - 0.5);
+    // The dialog's backdrop covers the page only: the banner stays in view above it.
+    const bannerShown = await banner.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(box.x + 8, box.y + box.height / 2));
+    });
+    expect(bannerShown).toBe(true);
     expect(await readdir(path.dirname(output))).not.toContain(`${proposed}.mp3`);
     expect(await processesUsing(dataDir)).toEqual([]);
 
@@ -204,7 +210,9 @@ describe("an open page across a stop and a restart of its host", () => {
     await stranger.interrupt();
     // Its own device again: Reload lists the tab.
     host = await startHost(dataDir);
-    await refused.waitFor({ state: "detached", timeout: 20_000 });
+    // Refused, then offline once the other host has gone, then online: no banner at all.
+    const banners = page.locator('[data-testid="refused-banner"], [data-testid="offline-banner"]');
+    await expect.poll(() => banners.count(), { timeout: 20_000 }).toBe(0);
     await editTab.getByRole("button", { name: "Reload" }).click();
     await editTab.getByText("No data available").waitFor({ timeout: 20_000 });
     expect(pageErrors).toEqual([]);

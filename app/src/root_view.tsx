@@ -1,6 +1,6 @@
 import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
 import RtlProvider from "@mui/system/RtlProvider";
-import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { AppLocalizationDelegate } from "./generated/l10n";
 import {
   Localizations,
@@ -10,6 +10,7 @@ import {
 import { toolkitLocalizationsDelegates, WidgetsLocalizations } from "./intl/widgets_localizations";
 import { rootNavigator } from "./root_navigator";
 import { useListenable } from "./toolkit/change_notifier";
+import { ModalContainerProvider } from "./toolkit/dialogs";
 import { MessageHost } from "./toolkit/messages";
 import { NavigatorView } from "./toolkit/navigator_view";
 import { type LanguageController, systemLocale } from "./vm/language_controller";
@@ -25,6 +26,8 @@ const seedColour = "#4f8cff";
 /** The frame below the localisation scope: its reading direction follows the locale. */
 function DirectedFrame(): ReactNode {
   const direction = Localizations.of(useLocalizationContext(), WidgetsLocalizations).textDirection;
+  const pages = useRef<HTMLDivElement>(null);
+  const modalContainer = useMemo(() => () => pages.current, []);
   const theme = useMemo(
     () =>
       createTheme({
@@ -53,10 +56,13 @@ function DirectedFrame(): ReactNode {
           }}
         >
           <ConnectionBanner />
-          <div style={{ position: "relative", flex: 1 }}>
-            <NavigatorView navigator={rootNavigator}>
-              <MessageHost />
-            </NavigatorView>
+          {/* Dialogs cover the pages only: the banner's row stays in view above them. */}
+          <div ref={pages} style={{ position: "relative", flex: 1 }}>
+            <ModalContainerProvider value={modalContainer}>
+              <NavigatorView navigator={rootNavigator}>
+                <MessageHost />
+              </NavigatorView>
+            </ModalContainerProvider>
           </div>
         </div>
         <ShareDropTarget />

@@ -1,5 +1,5 @@
 import { Dialog, Drawer } from "@mui/material";
-import type { ReactNode } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import { type Navigator, Route } from "./navigator";
 import { useNavigator, useRoute, useWillPop } from "./navigator_view";
 
@@ -10,6 +10,17 @@ export interface ModalOptions {
   backDismissible?: boolean;
   name?: string;
 }
+
+/**
+ * The element that modal routes are drawn in, and cover: the navigator's own box, so rows
+ * the app keeps beside it stay in view. Without one they cover the whole window.
+ */
+type ModalContainer = () => HTMLElement | null;
+const ModalContainerContext = createContext<ModalContainer | undefined>(undefined);
+export const ModalContainerProvider = ModalContainerContext.Provider;
+
+/** Inside a container, the frame is placed in it instead of on the window. */
+const inContainer = { position: "absolute" } as const;
 
 type ModalFrame = (props: { open: boolean; onClose: () => void; children: ReactNode }) => ReactNode;
 
@@ -49,23 +60,43 @@ function pushModal<T>(
   return navigator.push(route);
 }
 
-const DialogFrame: ModalFrame = ({ open, onClose, children }) => (
-  <Dialog open={open} onClose={onClose} transitionDuration={0}>
-    {children}
-  </Dialog>
-);
+function DialogFrame({ open, onClose, children }: Parameters<ModalFrame>[0]): ReactNode {
+  const container = useContext(ModalContainerContext);
+  const placed = container && inContainer;
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      transitionDuration={0}
+      container={container}
+      sx={placed}
+      slotProps={{ backdrop: { sx: placed } }}
+    >
+      {children}
+    </Dialog>
+  );
+}
 
-const SheetFrame: ModalFrame = ({ open, onClose, children }) => (
-  <Drawer
-    anchor="bottom"
-    open={open}
-    onClose={onClose}
-    transitionDuration={0}
-    slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
-  >
-    {children}
-  </Drawer>
-);
+function SheetFrame({ open, onClose, children }: Parameters<ModalFrame>[0]): ReactNode {
+  const container = useContext(ModalContainerContext);
+  const placed = container && inContainer;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      transitionDuration={0}
+      container={container}
+      sx={placed}
+      slotProps={{
+        backdrop: { sx: placed },
+        paper: { sx: { ...placed, borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
+      }}
+    >
+      {children}
+    </Drawer>
+  );
+}
 
 /**
  * Shows a dialog as a modal route; answers what it is popped with (`navigator.pop(result)`

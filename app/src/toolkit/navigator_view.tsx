@@ -43,7 +43,8 @@ export function attachBrowserBack(navigator: Navigator, window: Window): () => v
   return () => window.removeEventListener("popstate", onPopState);
 }
 
-const layer = { position: "absolute", inset: 0 } as const;
+// Each page stacks on its own: nothing in it (a slider's label, a veil) rises above a dialog.
+const layer = { position: "absolute", inset: 0, isolation: "isolate" } as const;
 
 /** Renders the navigator's stack: the top page and every modal route above it. */
 export function NavigatorView({
