@@ -6,6 +6,8 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   plugins: [react()],
   test: {
+    // What a test waits for may take seconds on a loaded machine, not the default second.
+    expect: { poll: { timeout: 20_000 } },
     projects: [
       {
         extends: true,

@@ -1,12 +1,13 @@
 // Frame times of the multi-track time line with 200 clips of 30 s on 10 rows, in Chromium on
-// the real page: scrolling end to end at three scales, and dragging a clip over the rows.
-// "work" is a frame's own time (script, layout, paint); "interval" the time between frames.
-// Goal: 60 frames a second, under 16.7 ms.
+// the real page: scrolling end to end at three scales, and dragging a clip over the rows, at
+// full speed and with the CPU slowed as a phone's. "work" is a frame's own time (script,
+// layout, paint); "interval" the time between frames.
+// Goal: work p95 under 12 ms with the CPU slowed 4×.
 
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
-import { printFrameTimes } from "../e2e/support/frame_stats";
 import { harnessUrl } from "../e2e/support/harness_url";
 import { startTestHost } from "../host/src/testing/test_host";
+import { frameReport, PHONE_SLOWDOWN, throttleCpu } from "./phone_speed";
 
 const host = await startTestHost();
 const browser = await launchBrowser();
@@ -15,24 +16,25 @@ try {
   await page.getByTestId("mix-clip-box-9-19").waitFor({ state: "attached" });
   await page.waitForFunction(() => window.mixTimeLineHarness !== undefined);
 
-  const report = (name: string, frames: { intervals: number[]; work: number[] }) =>
-    printFrameTimes(name, frames, 40);
-
   // One unmeasured round, so that the measured ones run compiled code.
   await page.evaluate(() => window.mixTimeLineHarness!.scrollEndToEnd(1_000));
-  for (const scale of [0.001, 0.05, 0.3]) {
-    await page.evaluate((s) => window.mixTimeLineHarness!.model.setScale(s, undefined), scale);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  for (const slowdown of [1, PHONE_SLOWDOWN]) {
+    await throttleCpu(page, slowdown);
+    const report = frameReport(slowdown, 48);
+    for (const scale of [0.001, 0.05, 0.3]) {
+      await page.evaluate((s) => window.mixTimeLineHarness!.model.setScale(s, undefined), scale);
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      report(
+        `scroll end to end at ${scale} px/ms`,
+        await page.evaluate(() => window.mixTimeLineHarness!.scrollEndToEnd(4_000)),
+      );
+    }
+    await page.evaluate(() => window.mixTimeLineHarness!.model.setScale(0.05, undefined));
     report(
-      `scroll end to end at ${scale} px/ms`,
-      await page.evaluate(() => window.mixTimeLineHarness!.scrollEndToEnd(4_000)),
+      "drag a clip over the rows, 240 moves",
+      await page.evaluate(() => window.mixTimeLineHarness!.dragAcrossRows(240)),
     );
   }
-  await page.evaluate(() => window.mixTimeLineHarness!.model.setScale(0.05, undefined));
-  report(
-    "drag a clip over the rows, 240 moves",
-    await page.evaluate(() => window.mixTimeLineHarness!.dragAcrossRows(240)),
-  );
 } finally {
   await browser.close();
   await host.stop();

@@ -1,10 +1,12 @@
 // From `open` to the preview player's message 1 (audio starts), in Chromium on the real page:
-// a 60-minute mp3 opened at 30 minutes, and a mix of 10 inputs. Goal: under 200 ms each.
+// a 60-minute mp3 opened at 30 minutes (goal: the worst of 20 opens under 150 ms), and a mix
+// of 10 inputs.
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
 import { harnessUrl } from "../e2e/support/harness_url";
 import { benchMp3, median, startBenchHost } from "./engine_media";
 
-const RUNS = 7;
+const RUNS = 20;
+const GOAL_MS = 150;
 
 const long = await benchMp3(60);
 const medium = await benchMp3(10);
@@ -34,16 +36,17 @@ async function timeToPrepared(open: string, arg: unknown): Promise<number> {
   );
 }
 
-async function measure(name: string, open: string, arg: unknown): Promise<void> {
+async function measure(name: string, open: string, arg: unknown, goal?: number): Promise<void> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     times.push(await timeToPrepared(open, arg));
     await page.evaluate(() => window.pelvanoxPlayers!.release());
   }
-  const verdict = median(times) < 200 ? "within" : "over";
+  const worst = Math.max(...times);
   console.log(
     `${name}: median ${median(times).toFixed(0)} ms, best ${Math.min(...times).toFixed(0)} ms, ` +
-      `worst ${Math.max(...times).toFixed(0)} ms over ${RUNS} opens (${verdict} the 200 ms goal)`,
+      `worst ${worst.toFixed(0)} ms over ${RUNS} opens` +
+      (goal === undefined ? "" : ` (goal worst < ${goal} ms: ${worst < goal ? "met" : "missed"})`),
   );
 }
 
@@ -52,6 +55,7 @@ try {
     "60-minute mp3 opened at 30:00",
     "(players, file) => players.openFile(file, 'volume=0.8', 60000, 1800000)",
     long,
+    GOAL_MS,
   );
   const chains = Array.from({ length: 10 }, (_, i) => ({
     path: medium,

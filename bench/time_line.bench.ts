@@ -1,12 +1,13 @@
 // Frame times of the single-track time line over a 60-minute waveform, in Chromium on the real
 // page: scrolling end to end at the smallest and the largest scale, and zooming from one to the
-// other. "work" is a frame's own time (script, layout, paint); "interval" the time between frames.
-// Goal: under 16 ms.
+// other, at full speed and with the CPU slowed as a phone's. "work" is a frame's own time
+// (script, layout, paint); "interval" the time between frames.
+// Goal: work p95 under 12 ms with the CPU slowed 4×.
 
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
-import { printFrameTimes } from "../e2e/support/frame_stats";
 import { harnessUrl } from "../e2e/support/harness_url";
 import { startTestHost } from "../host/src/testing/test_host";
+import { frameReport, PHONE_SLOWDOWN, throttleCpu } from "./phone_speed";
 
 const host = await startTestHost();
 const browser = await launchBrowser();
@@ -14,25 +15,26 @@ try {
   const { page } = await openPhonePage(browser, harnessUrl(host.url, "time_line"));
   await page.getByTestId("range-slider").waitFor();
 
-  const report = (name: string, frames: { intervals: number[]; work: number[] }) =>
-    printFrameTimes(name, frames, 34);
-
   // One unmeasured round, so that the measured ones run compiled code.
   await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60));
-  for (const [name, scale] of [
-    ["scroll end to end, smallest scale", "minScale"],
-    ["scroll end to end, largest scale", "maxScale"],
-  ] as const) {
-    await page.evaluate((which) => {
-      const harness = window.timeLineHarness!;
-      harness.controller.setScale(harness[which], undefined);
-    }, scale);
-    report(name, await page.evaluate(() => window.timeLineHarness!.scrollEndToEnd(4_000)));
+  for (const slowdown of [1, PHONE_SLOWDOWN]) {
+    await throttleCpu(page, slowdown);
+    const report = frameReport(slowdown, 44);
+    for (const [name, scale] of [
+      ["scroll end to end, smallest scale", "minScale"],
+      ["scroll end to end, largest scale", "maxScale"],
+    ] as const) {
+      await page.evaluate((which) => {
+        const harness = window.timeLineHarness!;
+        harness.controller.setScale(harness[which], undefined);
+      }, scale);
+      report(name, await page.evaluate(() => window.timeLineHarness!.scrollEndToEnd(4_000)));
+    }
+    report(
+      "zoom in 60 steps, one a frame",
+      await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60)),
+    );
   }
-  report(
-    "zoom in 60 steps, one a frame",
-    await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60)),
-  );
 } finally {
   await browser.close();
   await host.stop();

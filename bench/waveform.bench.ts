@@ -1,55 +1,121 @@
-// The waveform of a 60-minute mp3 through waveformAsync (worker thread, bridge, host) against
-// one plain decode of the file with ffmpeg. Goal: a ratio of 1.0 or less.
+// The waveform of a 60-minute mp3 through waveformAsync (worker thread, bridge, a host in its
+// own process) against one plain decode of the file with ffmpeg, and against the way a page
+// would do it alone: Chromium's decodeAudioData of the same file and the same peaks.
+// Goals: at most 0.25 of the plain decode; host peak memory under 150 MB; at least 10× faster
+// than the page's way with at most a tenth of its memory.
 import { execFile } from "node:child_process";
 import { rm } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
 import { setZeltoWorkerSpawner, waveformAsync } from "dunmar";
 import { nodeZeltoWorkerSpawner } from "dunmar/testing/node_zelto_worker";
-import { benchMp3, median, seconds, startBenchHost, timed } from "./engine_media";
+import { launchBrowser } from "../e2e/support/browser";
+import { benchMp3, median, megabytes, seconds, startHostProcess, timed } from "./engine_media";
 
 const run = promisify(execFile);
 const RUNS = 3;
 
 const input = await benchMp3(60);
-const host = await startBenchHost();
+const host = await startHostProcess();
 const workers = nodeZeltoWorkerSpawner(
   `ws://127.0.0.1:${host.port}/bridge?token=${encodeURIComponent(host.token)}`,
   `http://127.0.0.1:${host.port}`,
 );
 setZeltoWorkerSpawner(workers.spawn);
-const cache = path.join(host.folders.host, "waveforms");
-
-let peakRss = 0;
-const sampler = setInterval(() => {
-  peakRss = Math.max(peakRss, process.memoryUsage().rss);
-}, 20);
+const cache = path.join(host.hostFolder, "waveforms");
 
 const decode: number[] = [];
 const waveform: number[] = [];
+const ratios: number[] = [];
+let peakMemory = 0;
+let restingMemory = 0;
 let bars = 0;
 for (let i = 0; i < RUNS; i++) {
   decode.push(
     await timed(() => run("ffmpeg", ["-v", "error", "-nostdin", "-i", input, "-f", "null", "-"])),
   );
   await rm(cache, { recursive: true, force: true });
+  if (i === 0) restingMemory = await host.memory();
+  await host.resetPeakMemory();
   waveform.push(
     await timed(async () => {
       bars = (await waveformAsync(input, 120)).samples.length;
     }),
   );
+  peakMemory = Math.max(peakMemory, await host.peakMemory());
+  ratios.push(waveform[i] / decode[i]);
 }
 const cached = await timed(() => waveformAsync(input, 120));
-clearInterval(sampler);
 await workers.terminate();
 await host.stop();
 
+/** Chromium decodes the whole file to PCM, then the page takes a peak per 10 ms. */
+async function inThePage(): Promise<{ time: number; pcmBytes: number }> {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.route("http://bench.invalid/**", (route) =>
+      route.fulfill({ path: input, contentType: "audio/mpeg" }),
+    );
+    await page.goto("http://bench.invalid/");
+    return await page.evaluate(async () => {
+      const bytes = await (await fetch("/tone.mp3")).arrayBuffer();
+      const start = performance.now();
+      const audio = await new OfflineAudioContext(1, 1, 44100).decodeAudioData(bytes);
+      const window = Math.round(audio.sampleRate / 100);
+      const peaks = new Float32Array(Math.floor(audio.length / window));
+      for (let c = 0; c < audio.numberOfChannels; c++) {
+        const samples = audio.getChannelData(c);
+        for (let bar = 0; bar < peaks.length; bar++) {
+          let peak = peaks[bar];
+          for (let i = bar * window, end = i + window; i < end; i++) {
+            const value = Math.abs(samples[i]);
+            if (value > peak) peak = value;
+          }
+          peaks[bar] = peak;
+        }
+      }
+      return {
+        time: performance.now() - start,
+        pcmBytes: audio.length * audio.numberOfChannels * 4,
+      };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+const page = await inThePage();
+
+const ratio = median(ratios);
+const row = (name: string, value: string, goal = "") =>
+  console.log(`  ${name.padEnd(36)} ${value.padEnd(10)} ${goal}`);
 console.log(`waveform of a 60-minute mp3 (${bars} bars), median of ${RUNS}:`);
-console.log(`  ffmpeg -i f -f null -:        ${seconds(median(decode))}`);
-console.log(`  waveformAsync:                ${seconds(median(waveform))}`);
-console.log(
-  `  ratio:                        ${(median(waveform) / median(decode)).toFixed(3)} (goal ≤ 1.0)`,
+row("ffmpeg -i f -f null -", seconds(median(decode)));
+row("waveformAsync", seconds(median(waveform)));
+row(
+  "ratio to the plain decode",
+  ratio.toFixed(3),
+  `(goal ≤ 0.25: ${ratio <= 0.25 ? "met" : "missed"})`,
 );
-console.log(`  from the host's cache:        ${seconds(cached)}`);
-console.log(`  host process peak RSS:        ${(peakRss / 2 ** 20).toFixed(0)} MB (goal < 300 MB)`);
+row(
+  "host peak RSS during it",
+  megabytes(peakMemory),
+  `(goal < 150 MB: ${peakMemory < 150 * 2 ** 20 ? "met" : "missed"})`,
+);
+row("the host at rest, before the first", megabytes(restingMemory));
+row("from the host's cache", seconds(cached));
+row("in the page: decodeAudioData + peaks", seconds(page.time));
+row("in the page: PCM it holds", megabytes(page.pcmBytes));
+const faster = page.time / median(waveform);
+const smaller = page.pcmBytes / peakMemory;
+row(
+  "page's way / ours, time",
+  `${faster.toFixed(1)}×`,
+  `(goal ≥ 10×: ${faster >= 10 ? "met" : "missed"})`,
+);
+row(
+  "page's way / ours, memory",
+  `${smaller.toFixed(1)}×`,
+  `(goal ≥ 10×: ${smaller >= 10 ? "met" : "missed"})`,
+);
 process.exit(0);

@@ -7,6 +7,7 @@ import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { makeMedia, toneSource } from "../packages/dunmar/src/testing/media_fixtures";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { eventually } from "./support/eventually";
 import { harnessUrl } from "./support/harness_url";
 
 const dialog = (page: Page) => page.getByRole("dialog");
@@ -40,7 +41,7 @@ describe("the export dialog in Chromium on the real host", () => {
   /** Opens the cut screen on a fresh file and its export dialog. */
   async function openExportDialog(name: string, seconds: number) {
     const folder = path.join(host.folders.storage, "Music", `${Date.now()}`);
-    // Long and small: 8 kHz mono, so a whole-file export lasts while the test acts.
+    // Small: 8 kHz mono.
     const source = await makeMedia(folder, name, [toneSource(seconds, 8000)], ["-ac", "1"]);
     const { context, page } = await openPhonePage(
       browser,
@@ -56,7 +57,7 @@ describe("the export dialog in Chromium on the real host", () => {
   }
 
   it("shows the format rows on Custom, and Cancel while exporting leaves no file behind", async () => {
-    const { context, page } = await openExportDialog("long.wav", 900);
+    const { context, page } = await openExportDialog("tone.wav", 20);
     const proposed = await nameField(page).inputValue();
     expect(proposed).toMatch(/^cut_\d{14}$/);
     expect(await dialog(page).getByTestId("format-name").textContent()).toBe(".mp3");
@@ -74,19 +75,26 @@ describe("the export dialog in Chromium on the real host", () => {
     await page.mouse.click(10, 10);
     expect(await nameField(page).count()).toBe(1);
 
-    await dialog(page).getByRole("button", { name: "Confirm" }).click();
-    const bar = dialog(page).getByRole("progressbar");
-    await bar.waitFor();
-    await expect.poll(() => bar.getAttribute("aria-valuenow")).not.toBe("0");
-    expect(await nameField(page).isDisabled()).toBe(true);
-    expect(await dialog(page).getByRole("button").allTextContents()).toEqual(["Cancel"]);
-    await dialog(page).getByRole("button", { name: "Cancel" }).click();
-    await bar.waitFor({ state: "detached" });
-    expect(await nameField(page).isDisabled()).toBe(false);
-    const output = path.join(cutFolder, `${proposed}.mp3`);
-    await expect.poll(() => existsSync(output), { timeout: 10_000 }).toBe(false);
-    await page.waitForTimeout(500);
-    expect(existsSync(output)).toBe(false);
+    // The run's end is held: ffmpeg has written the whole file when Cancel is tapped, so the
+    // cancel has a file to remove whatever the machine's speed.
+    host.runEnds.hold();
+    try {
+      await dialog(page).getByRole("button", { name: "Confirm" }).click();
+      const bar = dialog(page).getByRole("progressbar");
+      await bar.waitFor();
+      await host.runEnds.nextHeld();
+      const output = path.join(cutFolder, `${proposed}.mp3`);
+      expect(existsSync(output)).toBe(true);
+      await eventually(() => bar.getAttribute("aria-valuenow")).not.toBe("0");
+      expect(await nameField(page).isDisabled()).toBe(true);
+      expect(await dialog(page).getByRole("button").allTextContents()).toEqual(["Cancel"]);
+      await dialog(page).getByRole("button", { name: "Cancel" }).click();
+      await bar.waitFor({ state: "detached" });
+      expect(await nameField(page).isDisabled()).toBe(false);
+      await eventually(() => existsSync(output)).toBe(false);
+    } finally {
+      host.runEnds.release();
+    }
     await context.close();
   });
 

@@ -15,7 +15,10 @@ import { harnessUrl } from "./support/harness_url";
 const repository = path.resolve(import.meta.dirname, "..");
 const run = promisify(execFile);
 
-/** A host as `npm run host` starts it, in a process of its own that Ctrl-C would stop. */
+/**
+ * A host as `npm run host` starts it (serving the tests' build), in a process of its own that
+ * Ctrl-C would stop.
+ */
 class HostProcess {
   private readonly output: string[] = [];
   private constructor(private readonly child: ChildProcess) {
@@ -26,9 +29,9 @@ class HostProcess {
   static async start(dataDir: string, port: number, ffmpeg = "ffmpeg"): Promise<HostProcess> {
     const child = spawn(
       process.execPath,
-      ["--import", "tsx", "host/src/main.ts", "--data-dir", dataDir, "--port", String(port)].concat(
-        ["--no-open", "--ffmpeg", ffmpeg],
-      ),
+      ["--import", "tsx", "host/src/testing/test_host_main.ts", "--data-dir", dataDir]
+        .concat(["--port", String(port)])
+        .concat(["--no-open", "--ffmpeg", ffmpeg]),
       // Its log is read: that it refuses a page, and never shows the token.
       {
         cwd: repository,

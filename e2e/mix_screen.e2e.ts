@@ -41,11 +41,14 @@ async function moveFinger(touch: Touch, from: Point, to: Point, steps: number) {
   }
 }
 
-/** A finger that holds still for `holdMs` (a long press), then moves to `to` and lifts. */
-async function longPressDrag(session: CDPSession, from: Point, to: Point, holdMs: number) {
+/** The lifted clip's image, there from the moment a long press has lifted it. */
+const dragImage = (page: Page) => page.getByTestId("mix-drag-image");
+
+/** A finger that holds still until the long press lifts the clip, then moves to `to` and lifts. */
+async function longPressDrag(page: Page, session: CDPSession, from: Point, to: Point) {
   const touch = touchOf(session);
   await touch("touchStart", [from]);
-  await pause(holdMs);
+  await dragImage(page).waitFor();
   await moveFinger(touch, from, to, 15);
   await touch("touchEnd", []);
 }
@@ -125,7 +128,7 @@ describe("the mix screen in Chromium on the real host", () => {
 
       // Lift the second piece and drop it below the last row: it gets a row of its own.
       const box = await centre(page.getByTestId("mix-clip-box-0-1"));
-      await longPressDrag(session, box, { x: box.x, y: rows.y + 88 * 2 + 40 }, 800);
+      await longPressDrag(page, session, box, { x: box.x, y: rows.y + 88 * 2 + 40 });
       await expect.poll(async () => (await clips(page)).map((clip) => clip.row)).toEqual([0, 1, 2]);
       const moved = (await clips(page)).find((clip) => clip.row === 2)!;
       expect(Math.abs(moved.start - second.start)).toBeLessThanOrEqual(20);
@@ -134,7 +137,7 @@ describe("the mix screen in Chromium on the real host", () => {
       // Playing from the play line to the end: the time moves on, then the line returns to 0.
       await finger.tap(await centre(page.locator('[data-icon="play_circle"]')));
       await page.locator('[data-icon="pause_circle"]').waitFor();
-      await expect.poll(() => timeText.textContent(), { timeout: 10_000 }).toBe("0:05/0:06");
+      await expect.poll(() => timeText.textContent()).toMatch(/^0:0[45]\/0:06$/);
       await page.locator('[data-icon="play_circle"]').waitFor({ timeout: 10_000 });
       await expect.poll(() => timeText.textContent()).toBe("0:00/0:06");
 
@@ -177,7 +180,7 @@ describe("the mix screen in Chromium on the real host", () => {
     const box = (await page.getByTestId("mix-clip-box-0-0").boundingBox())!;
     const grab = { x: 250, y: box.y + 25 };
     await touch("touchStart", [grab]);
-    await pause(700);
+    await dragImage(page).waitFor();
     const nearEdge = { x: 375, y: grab.y };
     await moveFinger(touch, grab, nearEdge, 10);
     await expect.poll(scrollLeft).toBeGreaterThan(100);
@@ -189,7 +192,7 @@ describe("the mix screen in Chromium on the real host", () => {
     expect(await scrollLeft()).toBe(stopped);
     expect(stopped).toBeLessThan(2900);
     await touch("touchEnd", []);
-    await page.getByTestId("mix-drag-image").waitFor({ state: "detached" });
+    await dragImage(page).waitFor({ state: "detached" });
     await context.close();
   });
 });

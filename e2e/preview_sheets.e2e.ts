@@ -6,6 +6,7 @@ import { makeMedia, toneSource } from "../packages/dunmar/src/testing/media_fixt
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
 import { eventually } from "./support/eventually";
+import { harnessUrl } from "./support/harness_url";
 import { rangeThumb, rangeThumbMillis } from "./support/range_slider";
 import { centre, Finger } from "./support/touch";
 
@@ -40,9 +41,13 @@ describe("the clip preview sheets in Chromium on the real host", () => {
 
   /** Opens the sheet of `kind` over a clip of the 20 s tone with the given settings. */
   async function openSheet(kind: string, clip: Record<string, number>) {
-    const query = new URLSearchParams({ test: "preview_sheet", kind, path: tone });
-    for (const [key, value] of Object.entries(clip)) query.set(key, String(value));
-    const { context, page } = await openPhonePage(browser, `${host.url}?${query}`);
+    const settings = Object.fromEntries(
+      Object.entries(clip).map(([key, value]) => [key, String(value)]),
+    );
+    const { context, page } = await openPhonePage(
+      browser,
+      harnessUrl(host.url, "preview_sheet", { kind, path: tone, ...settings }),
+    );
     const finger = await Finger.of(context, page);
     const open = page.getByTestId("open-sheet");
     await eventually(() => open.isEnabled()).toBe(true);

@@ -1,12 +1,21 @@
 // npm run bench: runs every benchmark in bench/ and prints its figures. Not part of the tests.
 import { readdirSync } from "node:fs";
 import path from "node:path";
-import { buildApp, ensureChromium, ensureDependencies, ensureFfmpeg, root, run } from "./setup.mjs";
+import {
+  buildApp,
+  buildTestingApp,
+  ensureChromium,
+  ensureDependencies,
+  ensureFfmpeg,
+  root,
+  run,
+} from "./setup.mjs";
 
 ensureDependencies();
 ensureFfmpeg();
 ensureChromium();
 buildApp();
+buildTestingApp();
 const only = process.argv.slice(2);
 const benches = readdirSync(path.join(root, "bench"))
   .filter((name) => name.endsWith(".bench.ts"))

@@ -94,5 +94,18 @@ export function buildApp() {
   runOrExit("npx", ["vite", "build", "app", "--logLevel", "warn"]);
 }
 
+/** The tests' build: the product's page and the test pages, in app/dist_testing. */
+export function buildTestingApp() {
+  runOrExit("npx", [
+    "vite",
+    "build",
+    "app",
+    "--config",
+    "app/vite.testing.config.ts",
+    "--logLevel",
+    "warn",
+  ]);
+}
+
 export const packageVersion = () =>
   JSON.parse(readFileSync(path.join(root, "package.json"), "utf8")).version;

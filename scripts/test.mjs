@@ -1,15 +1,24 @@
 // npm test: install what the tests need, then lint, type-check and run every test.
 // End-to-end tests run after the others and one file at a time, so the frame-time and
 // playback checks do not compete with the rest of the suite for the machine.
-import { buildApp, ensureChromium, ensureDependencies, ensureFfmpeg, run } from "./setup.mjs";
+import {
+  buildApp,
+  buildTestingApp,
+  ensureChromium,
+  ensureDependencies,
+  ensureFfmpeg,
+  run,
+} from "./setup.mjs";
 
 ensureDependencies();
 ensureFfmpeg();
 ensureChromium();
 buildApp();
+buildTestingApp();
 const only = process.argv.slice(2);
 const steps = [
   ["npx", ["biome", "check", "."]],
+  ["node", ["scripts/import_circles.mjs", "app/src", "packages", "host/src"]],
   ["npx", ["tsc", "-p", "tsconfig.json"]],
   ...(only.length > 0
     ? [["npx", ["vitest", "run", ...only]]]

@@ -1,6 +1,5 @@
-import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
-import RtlProvider from "@mui/system/RtlProvider";
-import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { CssBaseline, createTheme } from "@mui/material";
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from "react";
 import { AppLocalizationDelegate } from "./generated/l10n";
 import {
   Localizations,
@@ -10,15 +9,14 @@ import {
 import { toolkitLocalizationsDelegates, WidgetsLocalizations } from "./intl/widgets_localizations";
 import { rootNavigator } from "./root_navigator";
 import { useListenable } from "./toolkit/change_notifier";
-import { ModalContainerProvider } from "./toolkit/dialogs";
 import { MessageHost } from "./toolkit/messages";
 import { NavigatorView } from "./toolkit/navigator_view";
 import { type LanguageController, systemLocale } from "./vm/language_controller";
 import { languageControllerProvider } from "./vm/language_controller_provider";
 import { ConnectionBanner } from "./widget/common/connection_banner";
+import { DirectedTheme } from "./widget/common/direction_styles";
 import { directionThemeOptions } from "./widget/common/direction_theme";
 import { ShareDropTarget } from "./widget/common/share_drop_target";
-import { installShareTestHook } from "./widget/common/share_test_hook";
 
 const delegates = [...toolkitLocalizationsDelegates, new AppLocalizationDelegate()];
 const seedColour = "#4f8cff";
@@ -26,8 +24,6 @@ const seedColour = "#4f8cff";
 /** The frame below the localisation scope: its reading direction follows the locale. */
 function DirectedFrame(): ReactNode {
   const direction = Localizations.of(useLocalizationContext(), WidgetsLocalizations).textDirection;
-  const pages = useRef<HTMLDivElement>(null);
-  const modalContainer = useMemo(() => () => pages.current, []);
   const theme = useMemo(
     () =>
       createTheme({
@@ -40,34 +36,29 @@ function DirectedFrame(): ReactNode {
     document.documentElement.dir = direction;
   }, [direction]);
   return (
-    <RtlProvider value={direction === "rtl"}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <div
-          dir={direction}
-          style={{
-            position: "fixed",
-            inset: 0,
-            maxWidth: 480,
-            margin: "0 auto",
-            overflow: "hidden",
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
-          <ConnectionBanner />
-          {/* Dialogs cover the pages only: the banner's row stays in view above them. */}
-          <div ref={pages} style={{ position: "relative", flex: 1 }}>
-            <ModalContainerProvider value={modalContainer}>
-              <NavigatorView navigator={rootNavigator}>
-                <MessageHost />
-              </NavigatorView>
-            </ModalContainerProvider>
-          </div>
+    <DirectedTheme direction={direction} theme={theme}>
+      <CssBaseline />
+      <div
+        dir={direction}
+        style={{
+          position: "fixed",
+          inset: 0,
+          maxWidth: 480,
+          margin: "0 auto",
+          overflow: "hidden",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <ConnectionBanner />
+        <div style={{ position: "relative", flex: 1 }}>
+          <NavigatorView navigator={rootNavigator}>
+            <MessageHost />
+          </NavigatorView>
         </div>
-        <ShareDropTarget />
-      </ThemeProvider>
-    </RtlProvider>
+      </div>
+      <ShareDropTarget />
+    </DirectedTheme>
   );
 }
 
@@ -86,7 +77,6 @@ export function RootView({
   useListenable(languageController);
   // A change of the system's languages rebuilds the app, which follows it unless a language is chosen.
   useSyncExternalStore(subscribeLanguageChange, systemLanguages);
-  useEffect(installShareTestHook, []);
   const locale = languageController.localeResolutionCallback(systemLocale());
   useEffect(() => {
     document.documentElement.lang = locale.languageCode;

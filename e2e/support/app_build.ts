@@ -1,8 +1,8 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
 
-/** End-to-end tests drive the built app; `npm test` builds it first. */
+/** End-to-end tests drive the tests' build of the app; `npm test` builds it first. */
 export function assertAppBuilt(): void {
-  const index = path.resolve(import.meta.dirname, "../../app/dist/index.html");
-  if (!existsSync(index)) throw new Error(`${index} is missing: run "npm run build" first`);
+  const page = path.resolve(import.meta.dirname, "../../app/dist_testing/testing.html");
+  if (!existsSync(page)) throw new Error(`${page} is missing: run "npm run build:testing" first`);
 }

@@ -1,4 +1,4 @@
-/** The address of one test harness page of the app, with its query parameters. */
+/** The address of one harness page of the tests' build (testing.html), with its query parameters. */
 export function harnessUrl(
   hostUrl: string,
   harness: string,
@@ -8,5 +8,5 @@ export function harnessUrl(
   for (const [key, value] of Object.entries(params)) {
     for (const item of typeof value === "string" ? [value] : value) query.append(key, item);
   }
-  return `${hostUrl}?${query}`;
+  return new URL(`testing.html?${query}`, hostUrl).href;
 }

@@ -12,13 +12,13 @@ import { dunmarPluginModule } from "./plugin/dunmar_plugin_module";
 import { mediaStoreModule } from "./plugin/media_store/media_store_module";
 import { thumbnailModule } from "./plugin/media_store/thumbnail_route";
 
-/** Every concern of the host, in start order. */
-export const hostModules: HostModule[] = [
+/** Every concern of the host, in start order, with `engine` as its media engine. */
+export const hostModulesWith = (engine: HostModule): HostModule[] => [
   ({ folders }) => fileSystemHandlers(folders),
   ({ settings }) => deviceInfoHandlers(settings),
   ({ settings, folders }) => serverRelayHandlers(settings, folders),
   ({ folders }) => expiredLogHandlers(folders),
-  engineModule,
+  engine,
   previewModule,
   mediaStoreModule,
   dunmarPluginModule,
@@ -27,3 +27,5 @@ export const hostModules: HostModule[] = [
   fileStreamModule,
   thumbnailModule,
 ];
+
+export const hostModules = hostModulesWith(engineModule);

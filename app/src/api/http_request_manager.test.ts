@@ -118,14 +118,16 @@ describe("the server client against a stand-in of the maker's server", () => {
     expect(standIn.requests).toHaveLength(1);
   });
 
+  // Only the silent listener is meant to run into the time-out; a handshake that does finish
+  // gets seconds, as a loaded machine may need them.
   it.each([
-    ["a listener that never completes the handshake", () => standIn.silentUrl, 0],
-    ["a self-signed certificate", () => standIn.selfSignedUrl, 3],
-  ])("fails against %s with its kind", async (_case, base, kind) => {
+    ["a listener that never completes the handshake", () => standIn.silentUrl, 300, 0],
+    ["a self-signed certificate", () => standIn.selfSignedUrl, 10_000, 3],
+  ])("fails against %s with its kind", async (_case, base, connectTimeoutMs, kind) => {
     const other = await startTestHost({ serverBaseUrl: base() });
     try {
       const bridge = other.connect();
-      const client = new QKRequestManager({}, { connectTimeoutMs: 300, bridge: () => bridge });
+      const client = new QKRequestManager({}, { connectTimeoutMs, bridge: () => bridge });
       const failure = await failureOf(client.requestPost(FEEDBACK_PATH, undefined, {}));
       expect(failure.kind).toBe(kind);
     } finally {

@@ -22,7 +22,9 @@ async function openAudioPicker(maxCount: number) {
   act(() => {
     picked = AppNavigator.selectAudioCompat(page, maxCount);
   });
-  await vi.waitFor(() => expect(screen.getAllByTestId("picker-asset").length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(screen.getAllByTestId("picker-asset").length).toBeGreaterThan(0), {
+    timeout: 10_000,
+  });
   return { picked };
 }
 

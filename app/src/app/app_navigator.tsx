@@ -10,18 +10,16 @@ import { rootNavigator } from "../root_navigator";
 import { showModalBottomSheet } from "../toolkit/dialogs";
 import { debugLog } from "../utils/debug_log";
 import { type PermissionContext, PermissionUtil } from "../utils/permission_util";
-import { webViewRoute } from "../view/common/webview_page";
-import { openTransmissionImport } from "../view/server/transmission_import_page";
 import {
   type AlbumSortDelegate,
   AssetPickerModel,
   isAllAlbum,
   type PickerAlbum,
 } from "../vm/asset_picker_model";
-import { type AssetPickerOptions, assetPickerRoute } from "../widget/common/asset_picker";
-import { assetViewerRoute } from "../widget/common/asset_viewer";
+import type { AssetPickerOptions } from "../widget/common/asset_picker";
 import { ImportType, ImportTypeDialog } from "../widget/common/import_type_dialog";
 import { AppStatistics } from "./app_statistics";
+import { openTransmissionImport, pageRoutes } from "./page_routes";
 
 const stackOf = (error: unknown): string =>
   error instanceof Error ? (error.stack ?? String(error)) : String(error);
@@ -173,22 +171,23 @@ export class AppNavigator {
   }
 
   /** The full-screen viewer over `assets`, opened at `index`. */
-  static viewAssets(
+  static async viewAssets(
     _context: NavigationContext,
     index: number,
     assets: readonly MediaItem[],
   ): Promise<unknown> {
+    const { assetViewerRoute } = await import("../widget/common/asset_viewer");
     return rootNavigator.push(assetViewerRoute(assets, index));
   }
 
   static async navigatePrivacyAgreement(_context: NavigationContext): Promise<unknown> {
     const url = await AppConfig.privacyAgreementUrl;
-    return rootNavigator.push(webViewRoute(S.current.label_privacy_policy, url));
+    return rootNavigator.push(await pageRoutes.webView(S.current.label_privacy_policy, url));
   }
 
   static async navigateUserAgreement(_context: NavigationContext): Promise<unknown> {
     const url = await AppConfig.userAgreementUrl;
-    return rootNavigator.push(webViewRoute(S.current.label_user_agreement, url));
+    return rootNavigator.push(await pageRoutes.webView(S.current.label_user_agreement, url));
   }
 
   private static async _selectAssets(
@@ -204,6 +203,7 @@ export class AppNavigator {
       sortPathDelegate?: AlbumSortDelegate;
     },
   ): Promise<MediaItem[] | undefined> {
+    const { assetPickerRoute } = await import("../widget/common/asset_picker");
     const model = new AssetPickerModel(requestType, maxCount, selectedAssets, sortPathDelegate);
     const picked = await rootNavigator
       .push(assetPickerRoute(model, options))

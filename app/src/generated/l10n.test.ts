@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { isCompletedFuture } from "../intl/completed_future";
 import { createLocale, type Locale } from "../intl/locale";
 
 async function freshModules() {
@@ -67,14 +68,14 @@ describe("S accessors", () => {
     const m = await freshModules();
     const keys = [...m.english.messages.keys()].filter((key) => !unreadKeys.has(key));
     expect(keys).toHaveLength(109);
-    expect([...readAll(m.S.load(locale("en")).value).keys()].sort()).toEqual(keys);
+    expect([...readAll(await m.S.load(locale("en"))).keys()].sort()).toEqual(keys);
   });
 
   it("answer English before any load, and the same with the English catalogue current", async () => {
     const m = await freshModules();
     const expected = catalogueTexts(m.english, readAll(new m.S()).keys());
     expect(readAll(new m.S())).toEqual(expected);
-    m.S.load(locale("en"));
+    await m.S.load(locale("en"));
     expect(readAll(new m.S())).toEqual(expected);
   });
 
@@ -92,8 +93,8 @@ describe("S accessors", () => {
 describe("S.load", () => {
   it("makes every accessor, on old and new instances, answer in the latest locale", async () => {
     const m = await freshModules();
-    const german = m.S.load(locale("de")).value;
-    const french = m.S.load(locale("fr")).value;
+    const german = await m.S.load(locale("de"));
+    const french = await m.S.load(locale("fr"));
     expect(m.S.current).toBe(french);
     expect(german).not.toBe(french);
     const expected = catalogueTexts(m._findExact("fr")!, readAll(french).keys());
@@ -104,8 +105,8 @@ describe("S.load", () => {
 
   it("gives English texts for a language without catalogue and still sets S.current", async () => {
     const m = await freshModules();
-    m.S.load(locale("de"));
-    const swedish = m.S.load(locale("sv", "SE")).value;
+    await m.S.load(locale("de"));
+    const swedish = await m.S.load(locale("sv", "SE"));
     expect(m.S.current).toBe(swedish);
     expect(m.getDefaultLocale()).toBe("sv_SE");
     expect(readAll(swedish)).toEqual(catalogueTexts(m.english, readAll(swedish).keys()));
@@ -120,15 +121,34 @@ describe("S.load", () => {
     [locale("zh", "TW", "Hant"), "zh_Hant_TW"],
   ])("sets the default locale name of %o to %s", async (given, name) => {
     const m = await freshModules();
-    m.S.load(given);
+    await m.S.load(given);
     expect(m.getDefaultLocale()).toBe(name);
   });
 
-  it("is complete when it returns", async () => {
+  it("is complete when it returns once the language's catalogue is in; the first time it fetches", async () => {
     const m = await freshModules();
-    const future = m.S.load(locale("de"));
-    expect(future.value).toBe(m.S.current);
-    await expect(future).resolves.toBe(m.S.current);
+    const english = await m.S.load(locale("en"));
+    const first = m.S.load(locale("de"));
+    // Until the catalogue has arrived, the texts stay in the language before.
+    expect(isCompletedFuture(first)).toBe(false);
+    expect(m.S.current).toBe(english);
+    expect(m.getDefaultLocale()).toBe("en");
+    const german = await first;
+    expect(m.S.current).toBe(german);
+    const again = m.S.load(locale("de"));
+    expect(isCompletedFuture(again) && again.value).toBe(m.S.current);
+    expect(m.S.current).not.toBe(german);
+  });
+
+  it("keeps the latest load's language when an earlier load's catalogue arrives after it", async () => {
+    const m = await freshModules();
+    await m.S.load(locale("en"));
+    const german = m.S.load(locale("de"));
+    const english = m.S.load(locale("en"));
+    expect(isCompletedFuture(english)).toBe(true);
+    await german;
+    expect(m.S.current).toBe(await english);
+    expect(m.getDefaultLocale()).toBe("en");
   });
 
   it("leaves S.current failing until the first load", async () => {
@@ -140,20 +160,21 @@ describe("S.load", () => {
 describe("each supported locale", () => {
   it("loads its own catalogue: zh_TW the traditional one, zh the simplified one", async () => {
     const m = await freshModules();
-    const answers = m.AppLocalizationDelegate.supportedLocales.map((supported) => {
-      const s = m.S.load(supported).value;
+    const answers: string[] = [];
+    for (const supported of m.AppLocalizationDelegate.supportedLocales) {
+      const s = await m.S.load(supported);
       const name = supported.countryCode
         ? `${supported.languageCode}_${supported.countryCode}`
         : supported.languageCode;
       expect(readAll(s), name).toEqual(catalogueTexts(m._findExact(name)!, readAll(s).keys()));
-      return [...readAll(s).values()].join("\n");
-    });
+      answers.push([...readAll(s).values()].join("\n"));
+    }
     expect(new Set(answers).size).toBe(23);
   });
 
   it.each(["ko", "tr"])("%s places 10 before 3 in the export progress", async (languageCode) => {
     const m = await freshModules();
-    expect(m.S.load(locale(languageCode)).value.label_export_progress(3, 10)).toMatch(/10\D+3/u);
+    expect((await m.S.load(locale(languageCode))).label_export_progress(3, 10)).toMatch(/10\D+3/u);
   });
 });
 
@@ -188,7 +209,7 @@ describe("AppLocalizationDelegate", () => {
   it("loads S and never asks to reload", async () => {
     const m = await freshModules();
     const delegate = new m.AppLocalizationDelegate();
-    const loaded = delegate.load(locale("de")).value;
+    const loaded = await delegate.load(locale("de"));
     expect(loaded).toBeInstanceOf(m.S);
     expect(m.S.current).toBe(loaded);
     expect(delegate.shouldReload(new m.AppLocalizationDelegate())).toBe(false);

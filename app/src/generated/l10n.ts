@@ -5,7 +5,7 @@
 // In a component: `const s = useS();` then `s.button_cancel`. Outside the view tree (actions,
 // dialogs, asynchronous completions after the root view has loaded): `S.current`.
 
-import { type CompletedFuture, completedFuture } from "../intl/completed_future";
+import { completedFuture, isCompletedFuture } from "../intl/completed_future";
 import { setDefaultLocale } from "../intl/default_locale";
 import { createLocale, type Locale, localeToString } from "../intl/locale";
 import { canonicalizedLocale } from "../intl/locale_name";
@@ -27,17 +27,29 @@ export class S {
     return S._current;
   }
 
-  /** Registers the locale's catalogue and makes it the default; complete when it returns. */
-  static load(locale: Locale): CompletedFuture<S> {
+  private static _loads = 0;
+
+  /**
+   * Registers the locale's catalogue and makes it the default. Complete when it returns once the
+   * catalogue's chunk is in; the first load of a language completes when the chunk has arrived.
+   */
+  static load(locale: Locale): Promise<S> {
     const name = canonicalizedLocale(
       locale.countryCode === "" ? locale.languageCode : localeToString(locale),
     );
+    const load = ++S._loads;
     // Without a catalogue the default still changes, and every text is the English one.
-    initializeMessages(name);
-    setDefaultLocale(name);
-    const instance = new S();
-    S._current = instance;
-    return completedFuture(instance);
+    const finish = (): S => {
+      // A later load keeps its language, also when this one's chunk arrives last.
+      if (load !== S._loads) return new S();
+      setDefaultLocale(name);
+      const instance = new S();
+      S._current = instance;
+      return instance;
+    };
+    const registering = initializeMessages(name);
+    if (isCompletedFuture(registering)) return completedFuture(finish());
+    return registering.then(finish);
   }
 
   /** The `S` of the nearest localisation scope; fails when the scope holds none. */
@@ -564,7 +576,7 @@ export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
     return this._isSupported(locale);
   }
 
-  load(locale: Locale): CompletedFuture<S> {
+  load(locale: Locale): Promise<S> {
     return S.load(locale);
   }
 

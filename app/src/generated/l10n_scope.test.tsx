@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { completedFuture } from "../intl/completed_future";
@@ -14,6 +14,8 @@ import { messages as germanCatalogue } from "./intl/messages_de";
 import { messages as frenchCatalogue } from "./intl/messages_fr";
 import { AppLocalizationDelegate, S, useS } from "./l10n";
 
+/** How long a catalogue's chunk may take to arrive on a busy machine. */
+const arrival = { timeout: 15_000 };
 const delegates = [...toolkitLocalizationsDelegates, new AppLocalizationDelegate()];
 const german = createLocale({ languageCode: "de", countryCode: "DE" });
 const french = createLocale({ languageCode: "fr" });
@@ -45,22 +47,30 @@ function app(locale: Locale, children = <CancelButton />, scopeDelegates = deleg
 describe("LocalizationsScope", () => {
   afterEach(cleanup);
 
-  it("hands the loaded S to the views below, in the scope's locale", () => {
+  it("shows nothing until the first locale's catalogue is in, then its texts", async () => {
     render(app(german));
-    expect(screen.getByRole("button").textContent).toBe(text(germanCatalogue));
+    expect(screen.queryByRole("button")).toBeNull();
+    expect((await screen.findByRole("button", {}, arrival)).textContent).toBe(
+      text(germanCatalogue),
+    );
   });
 
-  it("re-renders its dependants with the new texts in the render of a locale change", () => {
+  it("keeps the texts before until a new catalogue is in; a loaded one shows in the same render", async () => {
     const { rerender } = render(app(german));
-    const before = S.current;
+    await screen.findByRole("button", {}, arrival);
     rerender(app(french));
-    expect(screen.getByRole("button").textContent).toBe(text(frenchCatalogue));
+    expect(screen.getByRole("button").textContent).toBe(text(germanCatalogue));
+    await waitFor(() => expect(screen.getByRole("button").textContent).toBe(text(frenchCatalogue)));
+    const before = S.current;
+    rerender(app(german));
+    expect(screen.getByRole("button").textContent).toBe(text(germanCatalogue));
     expect(S.current).not.toBe(before);
-    expect(new S().button_cancel).toBe(text(frenchCatalogue));
+    expect(new S().button_cancel).toBe(text(germanCatalogue));
   });
 
-  it("loads nothing for an equal locale in a new object or new delegate objects", () => {
+  it("loads nothing for an equal locale in a new object or new delegate objects", async () => {
     const { rerender } = render(app(german));
+    await screen.findByRole("button", {}, arrival);
     const loaded = S.current;
     rerender(
       app(createLocale({ languageCode: "de", countryCode: "DE" }), <CancelButton />, [
@@ -77,11 +87,11 @@ describe("LocalizationsScope", () => {
     expect(() => S.of(null)).toThrow();
   });
 
-  it("gives the toolkit's resources too: the reading direction", () => {
+  it("gives the toolkit's resources too: the reading direction", async () => {
     const { rerender } = render(app(createLocale({ languageCode: "fa" }), <Direction />));
-    expect(screen.getByText("rtl")).toBeTruthy();
+    expect(await screen.findByText("rtl", {}, arrival)).toBeTruthy();
     rerender(app(german, <Direction />));
-    expect(screen.getByText("ltr")).toBeTruthy();
+    expect(await screen.findByText("ltr", {}, arrival)).toBeTruthy();
   });
 
   it("asks each delegate in order and loads only the supporting ones", () => {

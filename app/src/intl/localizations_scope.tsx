@@ -2,10 +2,11 @@
 // supports the locale load its resource, and hands the resources to the views below through
 // React context. Views read a resource with `Localizations.of(useLocalizationContext(), type)`
 // (the app's texts: `useS()` of generated/l10n), which also re-renders them whenever the scope
-// loads anew. Loads run while the scope renders, so the views of that same render already read
-// the new texts; a delegate's load must therefore be complete when it returns.
+// loads anew. Loads run while the scope renders, so when every load is complete on its return,
+// the views of that same render already read the new texts. A load that must fetch first
+// leaves the previous resources in place (nothing at all before the first) until it is done.
 
-import { createContext, type ReactNode, useContext, useState } from "react";
+import { createContext, type ReactNode, useContext, useReducer, useState } from "react";
 import { isCompletedFuture } from "./completed_future";
 import { type Locale, localeToString } from "./locale";
 
@@ -51,18 +52,23 @@ export const Localizations = {
 
 type Delegates = readonly LocalizationsDelegate<unknown>[];
 
-/** Loads the resources of every delegate that supports the locale; each load completes at once. */
-function loadResources(locale: Locale, delegates: Delegates): LocalizationContext {
+/**
+ * Loads the resources of every delegate that supports the locale: the context when every load
+ * completed at once, else a promise that settles when the pending loads have.
+ */
+function loadResources(
+  locale: Locale,
+  delegates: Delegates,
+): LocalizationContext | Promise<unknown> {
   const resources = new Map<ResourceType<unknown>, unknown>();
+  const pending: Promise<unknown>[] = [];
   for (const delegate of delegates) {
     if (!delegate.isSupported(locale)) continue;
     const future = delegate.load(locale);
-    if (!isCompletedFuture(future)) {
-      throw new Error(`the load of ${delegate.type.name} did not complete at once`);
-    }
-    resources.set(delegate.type, future.value);
+    if (isCompletedFuture(future)) resources.set(delegate.type, future.value);
+    else pending.push(future);
   }
-  return { locale, resources };
+  return pending.length === 0 ? { locale, resources } : Promise.allSettled(pending);
 }
 
 function mustReload(previous: Delegates, next: Delegates): boolean {
@@ -91,18 +97,26 @@ export interface LocalizationsScopeProps {
 export function LocalizationsScope({ locale, delegates, children }: LocalizationsScopeProps) {
   // Compared by textual form: an equal locale in a new object loads nothing.
   const localeName = localeToString(locale);
-  const [loaded, setLoaded] = useState<Loaded>(() => ({
-    localeName,
-    delegates,
-    context: loadResources(locale, delegates),
-  }));
+  const [loaded, setLoaded] = useState<Loaded>();
+  const [, retry] = useReducer((count: number) => count + 1, 0);
   let current = loaded;
-  if (loaded.localeName !== localeName || mustReload(loaded.delegates, delegates)) {
+  if (
+    loaded === undefined ||
+    loaded.localeName !== localeName ||
+    mustReload(loaded.delegates, delegates)
+  ) {
     // Loading during render (and not in an effect) is what makes the views of this very
     // render read the new texts; React re-renders the scope at once with the new state.
-    current = { localeName, delegates, context: loadResources(locale, delegates) };
-    setLoaded(current);
+    const context = loadResources(locale, delegates);
+    if (context instanceof Promise) {
+      // Once fetched, the same loads complete at once on the next render.
+      void context.then(retry);
+    } else {
+      current = { localeName, delegates, context };
+      setLoaded(current);
+    }
   }
+  if (current === undefined) return null;
   return (
     <LocalizationReactContext.Provider value={current.context}>
       {children}

@@ -1,7 +1,7 @@
 import { deviceBridge } from "device_bridge";
 import type { BroadcastStream } from "device_bridge/channels/broadcast_stream";
 import { DunmarPlugin, type ShareData } from "dunmar_plugin";
-import { FileManagerType } from "../vm/file_manager_model";
+import { FileManagerType } from "../vm/file_manager_type";
 
 /** The app's own folder in the external storage directory. */
 const APP_FOLDER_NAME = "Pelvanox";

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { AudioSelectResult } from "../data/audio_select_result";
 import { useListenable, useValueListenable, ValueNotifier } from "../toolkit/change_notifier";
 import { PlayerVideoModel } from "../vm/cut_audio_model";
+import type { HarnessPage } from "./harness_page";
 
 declare global {
   interface Window {
@@ -45,3 +46,8 @@ export function cutModelHarnessPage(search: string): ReactNode | undefined {
   if (query.get("test") !== "cut_model") return undefined;
   return <CutModelHarness path={query.get("path") ?? ""} />;
 }
+
+export const cutModelHarness: HarnessPage = {
+  marker: "pelvanox-test-harness:cut_model",
+  page: cutModelHarnessPage,
+};

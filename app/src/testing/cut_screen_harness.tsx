@@ -9,6 +9,7 @@ import { MixItem } from "../vm/data/mix_audio_data";
 import { showCutAudioSettingPreviewDialog } from "../widget/dialog/cut_audio_setting_preview_dialog";
 import { showFadeAudioSettingPreviewDialog } from "../widget/dialog/fade_audio_setting_preview_dialog";
 import { showSpeedAudioSettingPreviewDialog } from "../widget/dialog/speed_audio_setting_preview_dialog";
+import type { HarnessPage } from "./harness_page";
 
 // Test-only pages until the home screen and the pickers exist:
 //   ?test=cut&path=…&title=…   pushes the cut screen over a bare home page;
@@ -91,3 +92,8 @@ export function cutScreenHarnessPage(search: string): ReactNode | undefined {
   const result = new AudioSelectResult(query.get("title") ?? "", query.get("path") ?? "");
   return <CutScreenHome result={result} />;
 }
+
+export const cutScreenHarness: HarnessPage = {
+  marker: "pelvanox-test-harness:cut_screen",
+  page: cutScreenHarnessPage,
+};

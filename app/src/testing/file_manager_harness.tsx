@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from "react";
 import { useNavigator } from "../toolkit/navigator_view";
 import { fileManagerRoute } from "../view/file/file_manager_page";
 import { FileManagerType } from "../vm/file_manager_model";
+import type { HarnessPage } from "./harness_page";
 
 // Test-only page until the home screen opens the file manager:
 //   ?test=file_manager[&type=all|edit|cut|convert|mix]   pushes it over a bare home page.
@@ -25,3 +26,8 @@ export function fileManagerHarnessPage(search: string): ReactNode | undefined {
   const type = FileManagerType.values.find((each) => each.name === name) ?? FileManagerType.all;
   return <FileManagerHome type={type} />;
 }
+
+export const fileManagerHarness: HarnessPage = {
+  marker: "pelvanox-test-harness:file_manager",
+  page: fileManagerHarnessPage,
+};

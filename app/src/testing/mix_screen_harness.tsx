@@ -5,6 +5,7 @@ import { useNavigator } from "../toolkit/navigator_view";
 import { editAudioRoute } from "../view/features/edit_audio_page";
 import type { AudioPicker } from "../view/features/edit_audio_page_mixin";
 import { mixAudioRoute } from "../view/features/mix_audio_page";
+import type { HarnessPage } from "./harness_page";
 
 // A test-only page until the home screen opens the editor:
 //   ?test=mix&path=…&path=…[&screen=edit]   pushes the mix (or edit) screen with those files.
@@ -45,3 +46,8 @@ export function mixScreenHarnessPage(search: string): ReactNode | undefined {
   if (query.get("test") !== "mix") return undefined;
   return <MixScreenHome query={query} />;
 }
+
+export const mixScreenHarness: HarnessPage = {
+  marker: "pelvanox-test-harness:mix_screen",
+  page: mixScreenHarnessPage,
+};

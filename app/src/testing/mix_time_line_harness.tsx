@@ -6,6 +6,7 @@ import { WaveformCacheManager } from "../vm/manager/waveform_cache_manager";
 import { MixAudioModel } from "../vm/mix_audio_model";
 import { mixRowHeight } from "../widget/mix_scale_drag";
 import { MixScaleScrollView } from "../widget/mix_scale_scrollview";
+import type { HarnessPage } from "./harness_page";
 import { type FrameTimes, measureFrames } from "./time_line_harness";
 
 // A test-only page for the frame-time benchmark: the multi-track time line with 200 clips of
@@ -120,3 +121,8 @@ export function mixTimeLineHarnessPage(search: string): ReactNode | undefined {
   if (query.get("test") !== "mix_time_line") return undefined;
   return <MixTimeLineHarnessPage />;
 }
+
+export const mixTimeLineHarness: HarnessPage = {
+  marker: "pelvanox-test-harness:mix_time_line",
+  page: mixTimeLineHarnessPage,
+};

@@ -7,6 +7,7 @@ import {
   VideoChainEffects,
 } from "dunmar";
 import type { ReactNode } from "react";
+import type { HarnessPage } from "./harness_page";
 
 interface ChainInit {
   path: string;
@@ -143,3 +144,8 @@ export function playersHarnessPage(search: string): ReactNode | undefined {
   window.pelvanoxPlayers ??= createHarness();
   return <Typography data-testid="players-harness">players harness</Typography>;
 }
+
+export const playersHarness: HarnessPage = {
+  marker: "pelvanox-test-harness:players",
+  page: playersHarnessPage,
+};

@@ -2,6 +2,7 @@ import { Typography } from "@mui/material";
 import { type ReactNode, useEffect } from "react";
 import { useNavigator } from "../toolkit/navigator_view";
 import { settingRoute } from "../view/setting/setting_page";
+import type { HarnessPage } from "./harness_page";
 
 // Test-only page: ?test=settings pushes the settings page over a bare home page, without the
 // agreement gate and the home screen's start-up jobs.
@@ -20,3 +21,8 @@ function SettingsHome(): ReactNode {
 export function settingsHarnessPage(search: string): ReactNode | undefined {
   return new URLSearchParams(search).get("test") === "settings" ? <SettingsHome /> : undefined;
 }
+
+export const settingsHarness: HarnessPage = {
+  marker: "pelvanox-test-harness:settings",
+  page: settingsHarnessPage,
+};

@@ -6,6 +6,7 @@ import { LocalizationsScope } from "../intl/localizations_scope";
 import { toolkitLocalizationsDelegates } from "../intl/widgets_localizations";
 import { TimeScaleScrollController } from "../widget/time_scale_scroll_controller";
 import { TimeScaleScrollView } from "../widget/time_scale_scrollview";
+import type { HarnessPage } from "./harness_page";
 
 // A test-only page: the single-track time line over a synthetic 60-minute waveform, for the
 // browser tests and the frame-time benchmark.
@@ -164,3 +165,8 @@ export function timeLineHarnessPage(search: string): ReactNode | undefined {
   if (query.get("test") !== "time_line") return undefined;
   return <TimeLineHarnessPage languageCode={query.get("lang") ?? "en"} />;
 }
+
+export const timeLineHarness: HarnessPage = {
+  marker: "pelvanox-test-harness:time_line",
+  page: timeLineHarnessPage,
+};

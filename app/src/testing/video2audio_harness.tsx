@@ -2,6 +2,7 @@ import { Typography } from "@mui/material";
 import { type ReactNode, useEffect } from "react";
 import { useNavigator } from "../toolkit/navigator_view";
 import { video2AudioRoute } from "../view/features/video2audio_page";
+import type { HarnessPage } from "./harness_page";
 
 // Test-only page until the home screen is the first page of these tests:
 //   ?test=video2audio   pushes the video-to-audio screen over a bare home page.
@@ -22,3 +23,8 @@ export function video2AudioHarnessPage(search: string): ReactNode | undefined {
     <Video2AudioHome />
   ) : undefined;
 }
+
+export const video2AudioHarness: HarnessPage = {
+  marker: "pelvanox-test-harness:video2audio",
+  page: video2AudioHarnessPage,
+};

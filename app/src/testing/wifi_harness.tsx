@@ -2,6 +2,7 @@ import { Box, Button, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { useNavigator } from "../toolkit/navigator_view";
 import { openTransmissionImport } from "../view/server/transmission_import_page";
+import type { HarnessPage } from "./harness_page";
 
 function WifiHarness(): ReactNode {
   const navigator = useNavigator();
@@ -25,3 +26,8 @@ export function wifiHarnessPage(search: string): ReactNode | undefined {
   if (new URLSearchParams(search).get("test") !== "wifi") return undefined;
   return <WifiHarness />;
 }
+
+export const wifiHarness: HarnessPage = {
+  marker: "pelvanox-test-harness:wifi",
+  page: wifiHarnessPage,
+};

@@ -1,5 +1,5 @@
 import { Dialog, Drawer } from "@mui/material";
-import { createContext, type ReactNode, useContext } from "react";
+import type { ReactNode } from "react";
 import { type Navigator, Route } from "./navigator";
 import { useNavigator, useRoute, useWillPop } from "./navigator_view";
 
@@ -11,18 +11,13 @@ export interface ModalOptions {
   name?: string;
 }
 
-/**
- * The element that modal routes are drawn in, and cover: the navigator's own box, so rows
- * the app keeps beside it stay in view. Without one they cover the whole window.
- */
-type ModalContainer = () => HTMLElement | null;
-const ModalContainerContext = createContext<ModalContainer | undefined>(undefined);
-export const ModalContainerProvider = ModalContainerContext.Provider;
-
-/** Inside a container, the frame is placed in it instead of on the window. */
-const inContainer = { position: "absolute" } as const;
-
-type ModalFrame = (props: { open: boolean; onClose: () => void; children: ReactNode }) => ReactNode;
+type ModalFrame = (props: {
+  open: boolean;
+  onClose: () => void;
+  /** Whether a route stands above it: it then lets that route keep the focus. */
+  covered: boolean;
+  children: ReactNode;
+}) => ReactNode;
 
 function ModalRouteBody({
   Frame,
@@ -40,7 +35,7 @@ function ModalRouteBody({
     if (options.barrierDismissible !== false) navigator.removeRoute(route);
   };
   return (
-    <Frame open onClose={onClose}>
+    <Frame open onClose={onClose} covered={navigator.top !== route}>
       {content()}
     </Frame>
   );
@@ -60,43 +55,42 @@ function pushModal<T>(
   return navigator.push(route);
 }
 
-function DialogFrame({ open, onClose, children }: Parameters<ModalFrame>[0]): ReactNode {
-  const container = useContext(ModalContainerContext);
-  const placed = container && inContainer;
-  return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      transitionDuration={0}
-      container={container}
-      sx={placed}
-      slotProps={{ backdrop: { sx: placed } }}
-    >
-      {children}
-    </Dialog>
-  );
-}
+// Drawn inside the route's own layer (no portal), so that the navigator's order decides what
+// covers what. They fill that layer, not the window: rows the app keeps beside the navigator
+// (the connection banner) stay in view above their backdrop.
+const inLayer = { position: "absolute" } as const;
 
-function SheetFrame({ open, onClose, children }: Parameters<ModalFrame>[0]): ReactNode {
-  const container = useContext(ModalContainerContext);
-  const placed = container && inContainer;
-  return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      transitionDuration={0}
-      container={container}
-      sx={placed}
-      slotProps={{
-        backdrop: { sx: placed },
-        paper: { sx: { ...placed, borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
-      }}
-    >
-      {children}
-    </Drawer>
-  );
-}
+const DialogFrame: ModalFrame = ({ open, onClose, covered, children }) => (
+  <Dialog
+    open={open}
+    onClose={onClose}
+    transitionDuration={0}
+    disablePortal
+    disableEnforceFocus={covered}
+    sx={inLayer}
+    slotProps={{ backdrop: { sx: inLayer } }}
+  >
+    {children}
+  </Dialog>
+);
+
+const SheetFrame: ModalFrame = ({ open, onClose, covered, children }) => (
+  <Drawer
+    anchor="bottom"
+    open={open}
+    onClose={onClose}
+    transitionDuration={0}
+    disablePortal
+    disableEnforceFocus={covered}
+    sx={inLayer}
+    slotProps={{
+      backdrop: { sx: inLayer },
+      paper: { sx: { ...inLayer, borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
+    }}
+  >
+    {children}
+  </Drawer>
+);
 
 /**
  * Shows a dialog as a modal route; answers what it is popped with (`navigator.pop(result)`

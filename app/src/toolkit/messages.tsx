@@ -24,8 +24,6 @@ export function MessageHost(): ReactNode {
       open={message !== undefined}
       message={message?.text}
       autoHideDuration={2500}
-      // Under a dialog's backdrop, as a page's own message bar.
-      sx={{ zIndex: (theme) => theme.zIndex.modal - 1 }}
       onClose={(_event, reason) => {
         if (reason !== "clickaway") current.value = undefined;
       }}

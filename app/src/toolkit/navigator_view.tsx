@@ -43,10 +43,12 @@ export function attachBrowserBack(navigator: Navigator, window: Window): () => v
   return () => window.removeEventListener("popstate", onPopState);
 }
 
-// Each page stacks on its own: nothing in it (a slider's label, a veil) rises above a dialog.
-const layer = { position: "absolute", inset: 0, isolation: "isolate" } as const;
+const layer = { position: "absolute", inset: 0 } as const;
 
-/** Renders the navigator's stack: the top page and every modal route above it. */
+/**
+ * Renders the navigator's stack in its order: each route is a layer above the one before, so
+ * a page pushed over a dialog or a sheet covers it. Pages below the top page are hidden.
+ */
 export function NavigatorView({
   navigator,
   children,
@@ -65,11 +67,7 @@ export function NavigatorView({
         return (
           <RouteContext.Provider key={route.key} value={route}>
             <div
-              style={
-                route.kind === "page"
-                  ? { ...layer, visibility: covered ? "hidden" : "visible" }
-                  : { display: "contents" }
-              }
+              style={{ ...layer, zIndex: index, visibility: covered ? "hidden" : "visible" }}
               inert={covered || index < routes.length - 1 || undefined}
               data-route={route.name}
               aria-hidden={covered || undefined}

@@ -11,7 +11,17 @@ export class ScrollController extends ChangeNotifier {
   private axis: ScrollAxis = "horizontal";
   private animation: number | undefined;
   private resolveAnimation: (() => void) | undefined;
-  private readonly onScroll = () => this.notifyListeners();
+  // While a scroll event's listeners run, the offset is read once for all of them: each read
+  // after another listener's write would force a layout of its own.
+  private offsetDuringScroll: number | undefined;
+  private readonly onScroll = () => {
+    this.offsetDuringScroll = this.readOffset();
+    try {
+      this.notifyListeners();
+    } finally {
+      this.offsetDuringScroll = undefined;
+    }
+  };
 
   constructor(private initialOffset = 0) {
     super();
@@ -42,6 +52,10 @@ export class ScrollController extends ChangeNotifier {
   }
 
   get offset(): number {
+    return this.offsetDuringScroll ?? this.readOffset();
+  }
+
+  private readOffset(): number {
     const element = this.element;
     if (!element) return this.initialOffset;
     if (this.axis === "vertical") return element.scrollTop;
@@ -106,6 +120,7 @@ export class ScrollController extends ChangeNotifier {
   }
 
   private setOffset(offset: number): void {
+    this.offsetDuringScroll = undefined;
     const element = this.element;
     if (!element) {
       this.initialOffset = offset;

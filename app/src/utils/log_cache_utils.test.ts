@@ -48,7 +48,7 @@ describe("engine log files on a real device", () => {
   it.each(["en", "fa", "ar", "th"])(
     "names a log by its local time, Gregorian with ASCII digits, in %s",
     async (languageCode) => {
-      S.load(createLocale({ languageCode }));
+      await S.load(createLocale({ languageCode }));
       vi.useFakeTimers({ toFake: ["Date"] });
       vi.setSystemTime(new Date(2026, 0, 2, 3, 4, 5, 6));
       expect(await LogCacheUtils.generateLogFilePath()).toBe(`${logs}/20260102030405006.log`);
@@ -109,8 +109,9 @@ describe("engine log files on a real device", () => {
       expect(standIn.requests[0].files.map((file) => [file.field, file.fileName])).toEqual(
         three.map((name) => ["files", name]),
       );
-      await vi.waitFor(async () =>
-        expect(await names()).toEqual(["failure_1.log", "failure_3.log"]),
+      await vi.waitFor(
+        async () => expect(await names()).toEqual(["failure_1.log", "failure_3.log"]),
+        { timeout: 10_000 },
       );
       expect(lines).toContain("process log:upload log successful,origin num:3,success num:2");
       expect(

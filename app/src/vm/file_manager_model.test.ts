@@ -125,8 +125,9 @@ describe("FileManagerController on the device's media store", () => {
     expect(player.calls.at(-1)).toBe("dispose");
     expect(controller.audioPlayerModel.source).toBeUndefined();
     expect(controller.audioLists[all.index]).toBeUndefined();
-    await vi.waitFor(() =>
-      expect(titles(controller, cut)).toEqual(["second cut.mp3", "renamed cut.mp3"]),
+    await vi.waitFor(
+      () => expect(titles(controller, cut)).toEqual(["second cut.mp3", "renamed cut.mp3"]),
+      { timeout: 10_000 },
     );
     expect(controller.audioLists[cut.index]![1].id).toBe(asset.id);
     expect(existsSync(before!)).toBe(false);

@@ -7,37 +7,10 @@ import { ChangeNotifier } from "../toolkit/change_notifier";
 import { showMessage } from "../toolkit/messages";
 import { debugLog } from "../utils/debug_log";
 import { AudioPlayerModel } from "./audio_player_model";
+import { FileManagerType } from "./file_manager_type";
 
-/** The features' export sub-folders; the index is also the file manager's tab. */
-export class FileManagerType {
-  static readonly all = new FileManagerType(0, "all");
-  static readonly edit = new FileManagerType(1, "edit");
-  static readonly cut = new FileManagerType(2, "cut");
-  static readonly convert = new FileManagerType(3, "convert");
-  static readonly mix = new FileManagerType(4, "mix");
-
-  static readonly values: readonly FileManagerType[] = [
-    FileManagerType.all,
-    FileManagerType.edit,
-    FileManagerType.cut,
-    FileManagerType.convert,
-    FileManagerType.mix,
-  ];
-
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-  ) {}
-
-  /** The export sub-folder's name; undefined for `all`, which is the export root itself. */
-  get subFolderName(): string | undefined {
-    return this === FileManagerType.all ? undefined : this.name;
-  }
-
-  toString(): string {
-    return `FileManagerType.${this.name}`;
-  }
-}
+// The type lives on its own so that the folder helpers can use it without this model.
+export { FileManagerType } from "./file_manager_type";
 
 /** A file's menu actions. */
 export enum FileManagerItemEvent {

@@ -71,8 +71,13 @@ export function MediaEditBottomNavigationBar({
     padding: 0,
     ...(itemWidth === undefined ? {} : { width: itemWidth, flex: "none" }),
     "&.Mui-selected": { color },
+    // One line whatever the language, so the icon and its badge stay inside the bar.
     "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
       fontSize: 14,
+      maxWidth: "100%",
+      whiteSpace: "nowrap",
+      overflow: "hidden",
+      textOverflow: "ellipsis",
     },
     "& .MuiSvgIcon-root": { fontSize: iconSize },
   };

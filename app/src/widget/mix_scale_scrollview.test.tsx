@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationDelegate } from "../generated/l10n";
 import { createLocale } from "../intl/locale";
 import { LocalizationsScope } from "../intl/localizations_scope";
 import { toolkitLocalizationsDelegates } from "../intl/widgets_localizations";
 import { UserInfoManager } from "../utils/user_info_manager";
+import { loadCatalogues } from "../view/base/test_support";
 import { MixSelectIndex, MoveBetweenColumns, MoveBetweenRows } from "../vm/data/mix_audio_data";
 import { clip } from "../vm/data/mix_item_fixtures";
 import { WaveformCacheManager } from "../vm/manager/waveform_cache_manager";
@@ -82,6 +83,7 @@ const moveTo = (x: number, y: number) =>
 const lift = () => fireEvent.pointerUp(window, { pointerId: 1 });
 
 describe("MixScaleScrollView", () => {
+  beforeAll(loadCatalogues);
   beforeEach(async () => {
     await UserInfoManager.getInstance().init(window.localStorage);
     vi.spyOn(console, "debug").mockImplementation(() => {});

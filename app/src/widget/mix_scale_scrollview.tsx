@@ -19,6 +19,7 @@ import { debugLog } from "../utils/debug_log";
 import type { MixItem, MixItemRect } from "../vm/data/mix_audio_data";
 import { MixSelectIndex, MoveBetweenColumns, MoveBetweenRows } from "../vm/data/mix_audio_data";
 import type { MixAudioModel } from "../vm/mix_audio_model";
+import { canScrollSideways, useNoSwipeNavigation } from "./common/sideways_scroll";
 import { useTextDirection } from "./common/use_text_direction";
 import { type MixRowColors, paintMixRow } from "./mix_row_painter";
 import {
@@ -164,6 +165,7 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
   useLayoutEffect(() => scroll.contentResized());
 
   useUserScrollNotifications(horizontalElement, controller, () => press.current?.drag);
+  useNoSwipeNavigation(horizontalElement);
 
   const width = controller.width;
   const measure = useCallback((): ViewportOverBox => {
@@ -367,6 +369,8 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
             style={{
               overflowX: "auto",
               overflowY: "hidden",
+              // A swipe past the end is no browser back gesture.
+              overscrollBehaviorX: "contain",
               scrollbarWidth: "none",
               minHeight: "100%",
             }}
@@ -521,8 +525,16 @@ function useUserScrollNotifications(
       if (!scrolling) armed = false;
       waitForRest();
     };
-    const wheel = () => {
-      armed = true;
+    // Only a sideways wheel that can move the rows is the user's: a vertical one scrolls the
+    // rows up and down, and the preview's next jump must not be taken for the user's.
+    const wheel = (event: WheelEvent) => {
+      const sideways =
+        Math.abs(event.deltaX) > Math.abs(event.deltaY)
+          ? event.deltaX
+          : event.shiftKey
+            ? event.deltaY
+            : 0;
+      if (sideways !== 0 && canScrollSideways(target, sideways)) armed = true;
     };
     const onScroll = () => {
       if (!armed || latestDragging.current()) return;
@@ -647,6 +659,7 @@ const MixRow = memo(function MixRow(props: MixRowProps): ReactNode {
               style={{ marginTop: mixRowGap, height: mixClipHeight }}
             />
             <div
+              dir="auto"
               onPointerDown={(event) => props.onClipPointerDown(event, rowIndex, column, false)}
               style={{
                 height: mixNameHeight,
@@ -654,8 +667,7 @@ const MixRow = memo(function MixRow(props: MixRowProps): ReactNode {
                 fontSize: 12,
                 whiteSpace: "nowrap",
                 overflow: "hidden",
-                maskImage: "linear-gradient(to var(--fade-end), black 80%, transparent)",
-                ["--fade-end" as string]: textDirection === "rtl" ? "left" : "right",
+                textOverflow: "ellipsis",
               }}
             >
               {item.source.title}

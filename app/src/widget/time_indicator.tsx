@@ -1,8 +1,7 @@
 import { useTheme } from "@mui/material";
-import { type ReactNode, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
 import { CanvasPainter } from "../toolkit/canvas_painter";
-import { useListenable } from "../toolkit/change_notifier";
 import type { ScrollController } from "../toolkit/scroll_controller";
 import {
   paintTimeIndicator,
@@ -11,7 +10,7 @@ import {
   type TimeIndicatorInputs,
 } from "./time_indicator_painter";
 import { useElementWidth } from "./use_element_width";
-import { paintSpan, type Span } from "./visible_span";
+import { type Span, usePaintSpan, type ViewportOverBox } from "./visible_span";
 
 /**
  * The time ruler, `width` wide and 20 tall. Only `span` (in the ruler's coordinates; it may
@@ -55,7 +54,8 @@ export function TimeIndicatorWidget({
 /**
  * The ruler over a horizontally scrolling area, outside it: it moves with the content but
  * not with rows that scroll vertically. Time 0 sits `startOffset` from the start edge at
- * scroll offset 0.
+ * scroll offset 0. Scrolling moves it without a render; it paints again only when the view
+ * leaves its painted span.
  */
 export function AutoScrollTimeIndicatorWidget({
   width,
@@ -70,21 +70,36 @@ export function AutoScrollTimeIndicatorWidget({
   startOffset: number;
   textDirection: TextDirection;
 }): ReactNode {
-  useListenable(scrollController);
   const container = useRef<HTMLDivElement>(null);
+  const ruler = useRef<HTMLDivElement>(null);
   const viewport = useElementWidth(container);
-  const shift = startOffset - scrollController.offset;
+  const rtl = textDirection === "rtl";
+  const transform = useCallback(() => {
+    const shift = startOffset - scrollController.offset;
+    return `translateX(${rtl ? -shift : shift}px)`;
+  }, [startOffset, scrollController, rtl]);
   // The ruler's own coordinates of the container's left edge.
-  const viewLeft = textDirection === "rtl" ? width - viewport + shift : -shift;
-  const span = paintSpan({ left: viewLeft, width: viewport }, -startOffset, width + startOffset);
+  const measure = useCallback((): ViewportOverBox => {
+    const shift = startOffset - scrollController.offset;
+    return { left: rtl ? width - viewport + shift : -shift, width: viewport };
+  }, [startOffset, scrollController, rtl, width, viewport]);
+  const span = usePaintSpan(scrollController, measure, -startOffset, width + startOffset);
+  useEffect(() => {
+    const follow = () => {
+      if (ruler.current) ruler.current.style.transform = transform();
+    };
+    scrollController.addListener(follow);
+    return () => scrollController.removeListener(follow);
+  }, [scrollController, transform]);
   return (
     <div ref={container} style={{ position: "relative", height: rulerHeight, overflow: "hidden" }}>
       <div
+        ref={ruler}
         style={{
           position: "absolute",
           top: 0,
-          [textDirection === "rtl" ? "right" : "left"]: 0,
-          transform: `translateX(${textDirection === "rtl" ? -shift : shift}px)`,
+          [rtl ? "right" : "left"]: 0,
+          transform: transform(),
         }}
       >
         <TimeIndicatorWidget

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppLocalizationDelegate } from "../generated/l10n";
 import { createLocale } from "../intl/locale";
 import { LocalizationsScope } from "../intl/localizations_scope";
 import { toolkitLocalizationsDelegates } from "../intl/widgets_localizations";
+import { loadCatalogues } from "../view/base/test_support";
 import { TimeScaleScrollController } from "./time_scale_scroll_controller";
 import { TimeScaleScrollView, type TimeScaleScrollViewProps } from "./time_scale_scrollview";
 
@@ -28,6 +29,7 @@ function mount(languageCode: string, props: Partial<TimeScaleScrollViewProps> = 
 const rangeBox = () => screen.getByTestId("range-box");
 
 describe("TimeScaleScrollView", () => {
+  beforeAll(loadCatalogues);
   afterEach(cleanup);
 
   it.each([

@@ -1,5 +1,6 @@
-import { alpha, createTheme, Slider, ThemeProvider, useTheme } from "@mui/material";
+import { alpha, createTheme, Slider, type Theme, useTheme } from "@mui/material";
 import {
+  memo,
   type PointerEvent,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
@@ -12,7 +13,9 @@ import {
 import type { TextDirection } from "../intl/widgets_localizations";
 import { useListenable, useValueListenable } from "../toolkit/change_notifier";
 import { type RangeValues, TimeRangeValue } from "../vm/time_range_value";
+import { DirectedTheme } from "./common/direction_styles";
 import { directionThemeOptions } from "./common/direction_theme";
+import { useNoSwipeNavigation } from "./common/sideways_scroll";
 import { useTextDirection } from "./common/use_text_direction";
 import { TimeIndicatorWidget } from "./time_indicator";
 import { rangeTapTime, TimeScaleAutoScroll } from "./time_scale_gestures";
@@ -55,6 +58,7 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
   const textDirection = useTextDirection();
   const root = useRef<HTMLDivElement>(null);
   const scrollElement = useRef<HTMLDivElement>(null);
+  useNoSwipeNavigation(scrollElement);
   const viewWidth = useElementWidth(root);
   const halfWidth = Math.max(0, viewWidth / 2);
   const bottomStrip = rangeHidden ? 0 : rangeStripHeight;
@@ -86,7 +90,13 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
       <div
         ref={scrollElement}
         data-testid="time-line-scroll"
-        style={{ overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }}
+        // contain: a swipe past the end is no browser back gesture.
+        style={{
+          overflowX: "auto",
+          overflowY: "hidden",
+          overscrollBehaviorX: "contain",
+          scrollbarWidth: "none",
+        }}
       >
         <div
           style={{
@@ -209,10 +219,23 @@ function RangeLayer({
     const { start, end } = toMillis(controller.rangeValue.value.values);
     onRangeChangeStart(start, end);
   };
-  const asValues = (value: number | number[]): RangeValues => {
-    const [start, end] = value as number[];
-    return { start, end };
+  const latestEvents = useRef<RangeSliderEvents>(undefined);
+  latestEvents.current = {
+    onPointerDown,
+    onChange: (values) => autoScroll.onRangeChanged(values, latestHalfWidth.current),
+    onChangeCommitted: (values) => {
+      const { start, end } = autoScroll.onRangeEnd(values);
+      onRangeChangeEnd(start, end);
+    },
   };
+  const sliderEvents = useMemo<RangeSliderEvents>(
+    () => ({
+      onPointerDown: (event) => latestEvents.current!.onPointerDown(event),
+      onChange: (values) => latestEvents.current!.onChange(values),
+      onChangeCommitted: (values) => latestEvents.current!.onChangeCommitted(values),
+    }),
+    [],
+  );
 
   return (
     <div
@@ -251,32 +274,81 @@ function RangeLayer({
             alignItems: "center",
           }}
         >
-          <ThemeProvider theme={sliderTheme}>
-            <Slider
-              data-testid="range-slider"
-              value={[range.values.start, range.values.end]}
-              min={controller.minSeconds}
-              max={controller.durationSeconds}
-              step={0.001}
-              disableSwap
-              valueLabelDisplay={valueIndicatorHidden ? "off" : "on"}
-              valueLabelFormat={(_, index) => (index === 0 ? range.labels.start : range.labels.end)}
-              onPointerDown={onPointerDown}
-              onChange={(_, value) =>
-                autoScroll.onRangeChanged(asValues(value), latestHalfWidth.current)
-              }
-              onChangeCommitted={(_, value) => {
-                const { start, end } = autoScroll.onRangeEnd(asValues(value));
-                onRangeChangeEnd(start, end);
-              }}
-              sx={{ py: 0, "& .MuiSlider-valueLabel": { fontSize: 10 } }}
-            />
-          </ThemeProvider>
+          <RangeSlider
+            theme={sliderTheme}
+            direction={textDirection}
+            start={range.values.start}
+            end={range.values.end}
+            startLabel={range.labels.start}
+            endLabel={range.labels.end}
+            min={controller.minSeconds}
+            max={controller.durationSeconds}
+            valueIndicatorHidden={valueIndicatorHidden}
+            events={sliderEvents}
+          />
         </div>
       )}
     </div>
   );
 }
+
+interface RangeSliderEvents {
+  onPointerDown(event: PointerEvent): void;
+  onChange(values: RangeValues): void;
+  onChangeCommitted(values: RangeValues): void;
+}
+
+const asValues = (value: number | number[]): RangeValues => {
+  const [start, end] = value as number[];
+  return { start, end };
+};
+
+/**
+ * The range's slider. Its props are the range in seconds, not in pixels, so a zoom (a new
+ * scale every frame) renders nothing here.
+ */
+const RangeSlider = memo(function RangeSlider({
+  theme,
+  direction,
+  start,
+  end,
+  startLabel,
+  endLabel,
+  min,
+  max,
+  valueIndicatorHidden,
+  events,
+}: {
+  theme: Theme;
+  direction: TextDirection;
+  start: number;
+  end: number;
+  startLabel: string;
+  endLabel: string;
+  min: number;
+  max: number;
+  valueIndicatorHidden: boolean;
+  events: RangeSliderEvents;
+}) {
+  return (
+    <DirectedTheme direction={direction} theme={theme}>
+      <Slider
+        data-testid="range-slider"
+        value={[start, end]}
+        min={min}
+        max={max}
+        step={0.001}
+        disableSwap
+        valueLabelDisplay={valueIndicatorHidden ? "off" : "on"}
+        valueLabelFormat={(_, index) => (index === 0 ? startLabel : endLabel)}
+        onPointerDown={events.onPointerDown}
+        onChange={(_, value) => events.onChange(asValues(value))}
+        onChangeCommitted={(_, value) => events.onChangeCommitted(asValues(value))}
+        sx={{ py: 0, "& .MuiSlider-valueLabel": { fontSize: 10 } }}
+      />
+    </DirectedTheme>
+  );
+});
 
 function PlayLineLayer({
   controller,

@@ -16,8 +16,14 @@ type ExecuteArgs = CallArgs<"engine.execute">;
 /** Time ffmpeg gets to finish its files after SIGTERM before it is killed. */
 const KILL_AFTER_MS = 2000;
 
+/**
+ * Awaited once ffmpeg has exited, before the run's outcome counts; `cancelled` aborts when the
+ * run is cancelled meanwhile, and such a run ends as cancelled.
+ */
+export type RunEndGate = (id: number, cancelled: AbortSignal) => Promise<void>;
+
 interface Run {
-  cancelled: boolean;
+  readonly cancel: AbortController;
   process?: ChildProcess;
   ended: Promise<void>;
 }
@@ -44,12 +50,13 @@ export class CommandRuns {
   constructor(
     private readonly ffmpegPath: string,
     private readonly roots: readonly string[],
+    private readonly endGate?: RunEndGate,
   ) {}
 
   start(session: BridgeSession, args: ExecuteArgs): void {
     const key = `${session.id}:${args.id}`;
     if (this.runs.has(key)) return;
-    const run: Run = { cancelled: false, ended: Promise.resolve() };
+    const run: Run = { cancel: new AbortController(), ended: Promise.resolve() };
     this.runs.set(key, run);
     run.ended = this.execute(session, args, run).finally(() => this.runs.delete(key));
   }
@@ -73,7 +80,7 @@ export class CommandRuns {
   }
 
   private stop(run: Run): void {
-    run.cancelled = true;
+    run.cancel.abort();
     const child = run.process;
     if (!child || child.exitCode !== null || child.signalCode !== null) return;
     child.kill("SIGTERM");
@@ -99,9 +106,11 @@ export class CommandRuns {
       const existing = await Promise.all(command.outputs.map(exists));
       created = command.outputs.filter((_, index) => !existing[index]);
       value = await this.runFfmpeg(session, args.id, command.args, run, log);
+      await this.endGate?.(args.id, run.cancel.signal);
+      if (run.cancel.signal.aborted) value = 0;
     } catch (error) {
       log(reasonOf(error));
-      value = run.cancelled ? 0 : -1;
+      value = run.cancel.signal.aborted ? 0 : -1;
     } finally {
       // A failed or stopped export leaves no half-written file behind.
       if (value !== 1) await Promise.all(created.map((file) => rm(file, { force: true })));
@@ -135,7 +144,7 @@ export class CommandRuns {
     run: Run,
     log: (line: string) => void,
   ): Promise<1 | 0 | -1> {
-    if (run.cancelled) return Promise.resolve(0);
+    if (run.cancel.signal.aborted) return Promise.resolve(0);
     hostLog("command:", this.ffmpegPath, ...args);
     const child = spawn(
       this.ffmpegPath,
@@ -159,7 +168,7 @@ export class CommandRuns {
         log(`ffmpeg could not be started: ${error.message}`);
         settled(-1);
       });
-      child.once("close", (code) => settled(run.cancelled ? 0 : code === 0 ? 1 : -1));
+      child.once("close", (code) => settled(run.cancel.signal.aborted ? 0 : code === 0 ? 1 : -1));
     });
   }
 }

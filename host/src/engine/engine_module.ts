@@ -1,39 +1,52 @@
 import path from "node:path";
 import type { HostModule } from "../host_context";
 import { resolveInsideRoots } from "../os/path_guard";
-import { CommandRuns } from "./command_runs";
+import { CommandRuns, type RunEndGate } from "./command_runs";
+import { inputFormatsOf } from "./input_formats";
 import { mediaInformationOf } from "./media_probe";
 import { computeWaveform } from "./waveform";
 import { WaveformCache } from "./waveform_cache";
 
-/** The media engine of the device: command lines, media information and waveforms. */
-export const engineModule: HostModule = ({ settings, folders, onStop }) => {
-  const runs = new CommandRuns(settings.ffmpegPath, folders.roots);
-  const cache = new WaveformCache(path.join(folders.host, "waveforms"));
-  const inside = (requested: string) => resolveInsideRoots(requested, folders.roots);
-  const watchedSessions = new Set<number>();
-  onStop(() => runs.stopAll());
-  return {
-    "engine.execute": (args, session) => {
-      if (!watchedSessions.has(session.id)) {
-        watchedSessions.add(session.id);
-        session.onClose(() => {
-          watchedSessions.delete(session.id);
-          runs.stopSession(session.id);
-        });
-      }
-      runs.start(session, args);
-      return null;
-    },
-    "engine.cancel": ({ id }, session) => {
-      runs.cancel(session.id, id);
-      return null;
-    },
-    "engine.mediaInformation": async ({ path: requested }) =>
-      mediaInformationOf(settings.ffprobePath, await inside(requested)),
-    "engine.waveform": async ({ path: requested, step, height }) => {
-      const file = await inside(requested);
-      return cache.get(file, step, height, () => computeWaveform(settings, file, step, height));
-    },
+/**
+ * The media engine of the device: command lines, media information and waveforms.
+ * `endGate`, when given, decides when each command's end is let through.
+ */
+export const engineModuleWith =
+  (endGate?: RunEndGate): HostModule =>
+  ({ settings, folders, onStop }) => {
+    const runs = new CommandRuns(settings.ffmpegPath, folders.roots, endGate);
+    const cache = new WaveformCache(path.join(folders.host, "waveforms"));
+    const inside = (requested: string) => resolveInsideRoots(requested, folders.roots);
+    const watchedSessions = new Set<number>();
+    onStop(() => runs.stopAll());
+    // Every command names the input formats it may read; asking the tools now spares the
+    // first preview, waveform or probe the wait. A failure here is asked again by that command.
+    for (const tool of [settings.ffmpegPath, settings.ffprobePath]) {
+      inputFormatsOf(tool).catch(() => undefined);
+    }
+    return {
+      "engine.execute": (args, session) => {
+        if (!watchedSessions.has(session.id)) {
+          watchedSessions.add(session.id);
+          session.onClose(() => {
+            watchedSessions.delete(session.id);
+            runs.stopSession(session.id);
+          });
+        }
+        runs.start(session, args);
+        return null;
+      },
+      "engine.cancel": ({ id }, session) => {
+        runs.cancel(session.id, id);
+        return null;
+      },
+      "engine.mediaInformation": async ({ path: requested }) =>
+        mediaInformationOf(settings.ffprobePath, await inside(requested)),
+      "engine.waveform": async ({ path: requested, step, height }) => {
+        const file = await inside(requested);
+        return cache.get(file, step, height, () => computeWaveform(settings, file, step, height));
+      },
+    };
   };
-};
+
+export const engineModule = engineModuleWith();

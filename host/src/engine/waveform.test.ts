@@ -1,7 +1,7 @@
 import { chmod, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   childFfmpegProcesses,
   makeMedia,
@@ -41,6 +41,39 @@ it("decodes a long mp3 in segments that meet without gaps or shifts", async () =
   }
 });
 
+describe("segments decoded in parallel give the bars of one decode", () => {
+  // Both channels' envelopes change every bar, so a bar lost or doubled at a join shifts
+  // every later bar by about a pixel; joins fall inside seconds and bars alike.
+  const envelopes =
+    "aevalsrc='(0.1+0.8*mod(t\\,1))*sin(2*PI*440*t)|(0.9-0.8*mod(t\\,0.7)/0.7)*sin(2*PI*660*t)'" +
+    ":s=44100:d=12.345";
+  const tools = { ffmpegPath: "ffmpeg", ffprobePath: "ffprobe" };
+
+  it.each([
+    ["mp3", ["-b:a", "128k"]],
+    ["m4a", ["-c:a", "aac", "-b:a", "128k"]],
+    ["ogg", ["-c:a", "libvorbis"]],
+    ["wav", []],
+  ])("%s", async (extension, options) => {
+    const file = await makeMedia(folder, `envelopes.${extension}`, [envelopes], options);
+    const whole = await computeWaveform(tools, file, 10, 120, 1);
+    expect(whole.code).toBe(0);
+    expect(whole.samples.length).toBe(Math.floor(whole.duration / 10));
+    for (const decoders of [3, 7]) {
+      const joined = await computeWaveform(tools, file, 10, 120, decoders);
+      expect({ ...joined, samples: [] }).toEqual({ ...whole, samples: [] });
+      expect(joined.samples.length).toBe(whole.samples.length);
+      // aac's decoder does not start sample-exact after a seek: a few thousandths of a pixel.
+      const off = joined.samples.flatMap((bar, index) =>
+        Math.abs(bar - whole.samples[index]) > 0.01
+          ? [{ index, bar, whole: whole.samples[index] }]
+          : [],
+      );
+      expect(off, `${decoders} decoders`).toEqual([]);
+    }
+  });
+});
+
 it("stops the other segments' decoders when one segment fails", async () => {
   // A decoder that fails at the file's start and hangs on every later segment.
   const decoder = path.join(folder, "ffmpeg");
@@ -66,5 +99,5 @@ it("stops the other segments' decoders when one segment fails", async () => {
     100,
   );
   expect(waveform.code).toBe(-1);
-  await expect.poll(childFfmpegProcesses, { timeout: 2000 }).toEqual([]);
+  await expect.poll(childFfmpegProcesses).toEqual([]);
 });

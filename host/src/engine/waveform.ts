@@ -8,11 +8,16 @@ import { firstAudioStream, probe } from "./media_probe";
 // Peaks are taken from audio resampled to 8 kHz: every window of 10 ms is then 80 frames,
 // which is plenty for a bar's height and keeps the decoded stream small.
 const DECODE_RATE = 8000;
-// Long files are decoded in parallel segments; a short one is not worth the extra starts.
-const SEGMENT_MINIMUM_SECONDS = 60;
+// Long files are decoded in parallel segments, one decoder per core at most; a segment shorter
+// than this is not worth another decoder's start.
+const SEGMENT_MINIMUM_SECONDS = 20;
+const MAXIMUM_DECODERS = 16;
 // A decoder that starts mid-file gives silence until it has warmed up (mp3's bit
 // reservoir), so each later segment starts this much early and drops what comes first.
 const PREROLL_MS = 500;
+// The resampler's last samples lean on input that a segment's end would cut off, so each
+// segment but the last decodes this much further and drops it.
+const POSTROLL_MS = 100;
 
 export interface MediaTools {
   ffmpegPath: string;
@@ -25,10 +30,15 @@ interface Segment {
   last: boolean;
 }
 
-function planSegments(barCount: number, step: number): Segment[] {
+/** As many decoders as the cores and the file's length are worth. */
+function decoderCount(barCount: number, step: number): number {
   const minimumBars = Math.ceil((SEGMENT_MINIMUM_SECONDS * 1000) / step);
-  const count = Math.max(1, Math.min(availableParallelism(), Math.floor(barCount / minimumBars)));
-  const barsEach = Math.ceil(barCount / count);
+  return Math.min(availableParallelism(), MAXIMUM_DECODERS, Math.floor(barCount / minimumBars));
+}
+
+function planSegments(barCount: number, decoders: number): Segment[] {
+  const barsEach = Math.max(1, Math.ceil(barCount / Math.max(1, decoders)));
+  const count = Math.max(1, Math.ceil(barCount / barsEach));
   return Array.from({ length: count }, (_, index) => ({
     firstBar: index * barsEach,
     endBar: Math.min(barCount, (index + 1) * barsEach),
@@ -37,6 +47,75 @@ function planSegments(barCount: number, step: number): Segment[] {
 }
 
 const seconds = (milliseconds: number) => (milliseconds / 1000).toFixed(3);
+
+/**
+ * Folds a decoder's interleaved float samples, as they come, into one peak per bar: the
+ * largest absolute sample of each bar's frames over all channels.
+ */
+class PeakFolder {
+  private bar: number;
+  private framesInBar = 0;
+  private peak = 0;
+  private skipBytes: number;
+  private carry: Buffer | undefined;
+
+  constructor(
+    private readonly peaks: Float32Array,
+    private readonly segment: Segment,
+    private readonly channels: number,
+    private readonly framesPerBar: number,
+    skipFrames: number,
+  ) {
+    this.bar = segment.firstBar;
+    this.skipBytes = skipFrames * 4 * channels;
+  }
+
+  add(chunk: Buffer): void {
+    let bytes = chunk;
+    if (this.skipBytes > 0) {
+      const skipped = Math.min(this.skipBytes, bytes.length);
+      this.skipBytes -= skipped;
+      bytes = bytes.subarray(skipped);
+    }
+    if (this.carry) {
+      bytes = Buffer.concat([this.carry, bytes]);
+      this.carry = undefined;
+    }
+    const frameBytes = 4 * this.channels;
+    const usable = bytes.length - (bytes.length % frameBytes);
+    if (usable < bytes.length) this.carry = Buffer.from(bytes.subarray(usable));
+    const aligned = bytes.byteOffset % 4 === 0 ? bytes : Buffer.from(bytes.subarray(0, usable));
+    this.fold(new Float32Array(aligned.buffer, aligned.byteOffset, usable / 4));
+  }
+
+  private fold(values: Float32Array): void {
+    const { channels, framesPerBar } = this;
+    const endBar = this.segment.endBar;
+    let i = 0;
+    while (i < values.length && this.bar < endBar) {
+      const end = Math.min(values.length, i + (framesPerBar - this.framesInBar) * channels);
+      this.framesInBar += (end - i) / channels;
+      let peak = this.peak;
+      for (; i < end; i++) {
+        const value = values[i] < 0 ? -values[i] : values[i];
+        if (value > peak) peak = value;
+      }
+      this.peak = peak;
+      if (this.framesInBar === framesPerBar) this.endBar();
+    }
+  }
+
+  private endBar(): void {
+    this.peaks[this.bar++] = this.peak;
+    this.peak = 0;
+    this.framesInBar = 0;
+  }
+
+  /** A bar the decoder ended inside gets the peak of what it had. */
+  finish(): void {
+    if (this.framesInBar > 0 && this.bar < this.segment.endBar) this.endBar();
+  }
+}
 
 /** Decodes one segment and folds each window's largest absolute sample into `peaks`. */
 function decodeSegment(
@@ -55,7 +134,7 @@ function decodeSegment(
   const args = ["-v", "error", "-nostdin"];
   if (startMs > 0) args.push("-ss", seconds(startMs - prerollMs));
   if (!segment.last) {
-    args.push("-t", seconds(prerollMs + (segment.endBar - segment.firstBar) * step));
+    args.push("-t", seconds(prerollMs + (segment.endBar - segment.firstBar) * step + POSTROLL_MS));
   }
   args.push("-format_whitelist", decoding.inputFormats, "-i", file);
   args.push("-map", `0:${streamIndex}`, "-ac", String(channels));
@@ -64,48 +143,40 @@ function decodeSegment(
     stdio: ["ignore", "pipe", "pipe"],
     signal: decoding.signal,
   });
-  const frameBytes = 4 * channels;
-  let frame = -((DECODE_RATE * prerollMs) / 1000);
-  let pending = Buffer.alloc(0);
+  const folder = new PeakFolder(
+    peaks,
+    segment,
+    channels,
+    framesPerBar,
+    (DECODE_RATE * prerollMs) / 1000,
+  );
   let errors = "";
-  child.stdout.on("data", (chunk: Buffer) => {
-    const bytes = pending.length > 0 ? Buffer.concat([pending, chunk]) : chunk;
-    const usable = bytes.length - (bytes.length % frameBytes);
-    pending = Buffer.from(bytes.subarray(usable));
-    const aligned = bytes.byteOffset % 4 === 0 ? bytes : Buffer.from(bytes);
-    const values = new Float32Array(aligned.buffer, aligned.byteOffset, usable / 4);
-    for (let i = 0; i < values.length; i += channels, frame++) {
-      if (frame < 0) continue;
-      const bar = segment.firstBar + Math.floor(frame / framesPerBar);
-      if (bar >= segment.endBar) break;
-      let peak = peaks[bar];
-      for (let c = 0; c < channels; c++) {
-        const value = Math.abs(values[i + c]);
-        if (value > peak) peak = value;
-      }
-      peaks[bar] = peak;
-    }
-  });
+  child.stdout.on("data", (chunk: Buffer) => folder.add(chunk));
   child.stderr.on("data", (chunk: Buffer) => {
     errors += chunk.toString();
   });
   return new Promise((done, failed) => {
     child.once("error", failed);
-    child.once("close", (code) =>
-      code === 0 ? done() : failed(new Error(`ffmpeg could not decode ${file}: ${errors.trim()}`)),
-    );
+    child.once("close", (code) => {
+      if (code !== 0) return failed(new Error(`ffmpeg could not decode ${file}: ${errors.trim()}`));
+      folder.finish();
+      done();
+    });
   });
 }
 
 /**
  * One bar per `step` ms of audio, each the peak absolute amplitude of its window (over all
  * channels) scaled to `height`; the end of the file shorter than a step is the trailing span.
+ * `decoders` fixes how many segments decode in parallel; by default the cores and the
+ * length decide.
  */
 export async function computeWaveform(
   tools: MediaTools,
   file: string,
   step: number,
   height: number,
+  decoders?: number,
 ): Promise<EngineWaveform> {
   const failed: EngineWaveform = { code: -1, height, trailingSpan: 0, samples: [], duration: 0 };
   const information = await probe(tools.ffprobePath, file);
@@ -117,7 +188,7 @@ export async function computeWaveform(
   const peaks = new Float32Array(barCount);
   const channels = Math.max(1, audio.channels ?? 1);
   const stopDecoders = new AbortController();
-  const segments = planSegments(barCount, step);
+  const segments = planSegments(barCount, decoders ?? decoderCount(barCount, step));
   // Every segment's decoder listens to the one signal.
   setMaxListeners(Math.max(10, segments.length), stopDecoders.signal);
   try {

@@ -17,7 +17,8 @@ describe("the clean-up of expired logs", () => {
     await rm(folder, { recursive: true, force: true });
     await rm(outside, { recursive: true, force: true });
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  // The deletions run on after the count is answered.
+  const entries = async () => (await readdir(folder)).sort();
 
   it.each([
     ["exactly fourteen days", 0n, 0, ["20260101000000000.log"]],
@@ -27,8 +28,7 @@ describe("the clean-up of expired logs", () => {
     await writeFile(log, "log");
     const now = (await ctimeMicros(log)) + LOG_LIFETIME_MICROS + extra;
     expect(await clearExpiredLogFiles(folder, () => now)).toBe(count);
-    await settle();
-    expect(await readdir(folder)).toEqual(left);
+    await expect.poll(entries).toEqual(left);
   });
 
   it("keeps folders and links to folders, judges a file link by its file, skips a dangling link", async () => {
@@ -41,12 +41,7 @@ describe("the clean-up of expired logs", () => {
     const far = (await ctimeMicros(path.join(folder, "old.log"))) + 2n * LOG_LIFETIME_MICROS;
 
     expect(await clearExpiredLogFiles(folder, () => far)).toBe(2);
-    await settle();
-    expect((await readdir(folder)).sort()).toEqual([
-      "dangling.log",
-      "failure_folder",
-      "folder-link",
-    ]);
+    await expect.poll(entries).toEqual(["dangling.log", "failure_folder", "folder-link"]);
     expect(await readdir(outside)).toEqual(["target.log"]);
   });
 

@@ -32,7 +32,7 @@ export interface EventSink {
 }
 
 /** Starts delivering a channel's events to one page's sink; answers how to stop. */
-export type EventSource = (sink: EventSink, args: CodecValue) => () => void;
+export type EventSource = (sink: EventSink, args: CodecValue, session: BridgeSession) => () => void;
 
 const errorReply = (error: PlatformError): PlatformErrorReply => ({
   kind: "error",
@@ -114,6 +114,7 @@ export class ChannelRouter {
           error: (error) => push(errorReply(error)),
         },
         args,
+        session,
       ),
     );
   }

@@ -62,7 +62,7 @@ export function dunmarPluginMethods({
         return 0;
       }
     },
-    getInitialShare: () => hub.takeInitialShare(),
+    getInitialShare: (_args, session) => hub.takeInitialShare(session),
     copyFileToPathFromUri: async (args) => {
       const uri = textArgument(args, "uri");
       const requested = textArgument(args, "path");

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { isCompletedFuture } from "../../intl/completed_future";
 
 // Counts catalogue builds: every catalogue builds its map through this function once.
 vi.mock("../../intl/message_lookup_by_library", async (importOriginal) => {
@@ -27,7 +28,7 @@ describe("initializeMessages", () => {
     m = await freshModules();
   });
 
-  it("answers English before any catalogue is registered, whatever the default locale", () => {
+  it("answers English before any catalogue is registered, whatever the default locale", async () => {
     m.setDefaultLocale("de");
     expect(exportFailed(m)).toBe("Export failed!");
   });
@@ -37,9 +38,8 @@ describe("initializeMessages", () => {
     ["de_AT", "de"],
     ["de-at", "de"],
     ["fr_CA", "fr"],
-  ])("registers %s through the catalogue %s", (name, catalogue) => {
-    const answer = m.initializeMessages(name);
-    expect(answer.value).toBe(true);
+  ])("registers %s through the catalogue %s", async (name, catalogue) => {
+    expect(await m.initializeMessages(name)).toBe(true);
     m.setDefaultLocale(name);
     expect(m._findExact(catalogue)?.lookupMessage("", "label_export_failed", [])).toBe(
       exportFailed(m),
@@ -49,15 +49,14 @@ describe("initializeMessages", () => {
 
   it("answers false for a name without catalogue, registers nothing and keeps the English lookup", async () => {
     const answer = m.initializeMessages("sv_SE");
-    expect(answer.value).toBe(false);
-    await expect(answer).resolves.toBe(false);
+    expect(isCompletedFuture(answer) && answer.value).toBe(false);
     m.setDefaultLocale("sv_SE");
     expect(exportFailed(m)).toBe("Export failed!");
   });
 
-  it("keeps earlier catalogues registered, so switching back finds them", () => {
-    m.initializeMessages("de");
-    m.initializeMessages("fr");
+  it("keeps earlier catalogues registered, so switching back finds them", async () => {
+    await m.initializeMessages("de");
+    await m.initializeMessages("fr");
     m.setDefaultLocale("de");
     const german = exportFailed(m);
     m.setDefaultLocale("fr");
@@ -67,32 +66,55 @@ describe("initializeMessages", () => {
     expect(german).not.toBe(french);
   });
 
-  it("registers a name twice without harm and answers true both times", () => {
-    expect(m.initializeMessages("de").value).toBe(true);
-    expect(m.initializeMessages("de").value).toBe(true);
+  it("fetches a catalogue on its first load; later answers are complete at once", async () => {
+    const first = m.initializeMessages("de");
+    expect(isCompletedFuture(first)).toBe(false);
+    m.setDefaultLocale("de");
+    expect(exportFailed(m)).toBe("Export failed!");
+    expect(await first).toBe(true);
+    expect(exportFailed(m)).not.toBe("Export failed!");
+    for (const name of ["de", "de_AT"]) {
+      const again = m.initializeMessages(name);
+      expect(isCompletedFuture(again) && again.value).toBe(true);
+    }
   });
 
-  it("reaches the short form's catalogue from a regional default locale", () => {
-    m.initializeMessages("de_CH");
+  it("answers English for a language whose catalogue cannot be fetched, and asks once", async () => {
+    vi.doMock("./messages_fr", () => {
+      throw new Error("offline");
+    });
+    try {
+      m = await freshModules();
+      expect(await m.initializeMessages("fr")).toBe(true);
+      m.setDefaultLocale("fr");
+      expect(exportFailed(m)).toBe("Export failed!");
+      expect(isCompletedFuture(m.initializeMessages("fr"))).toBe(true);
+    } finally {
+      vi.doUnmock("./messages_fr");
+    }
+  });
+
+  it("reaches the short form's catalogue from a regional default locale", async () => {
+    await m.initializeMessages("de_CH");
     m.setDefaultLocale("de_CH");
     expect(exportFailed(m)).toBe(m._findExact("de")?.lookupMessage("", "label_export_failed", []));
   });
 
-  it("falls back to English for a registered locale under a default locale without catalogue", () => {
-    m.initializeMessages("de");
+  it("falls back to English for a registered locale under a default locale without catalogue", async () => {
+    await m.initializeMessages("de");
     m.setDefaultLocale("sv_SE");
     expect(exportFailed(m)).toBe("Export failed!");
   });
 
-  it("uses en_US when no default locale was ever set", () => {
-    m.initializeMessages("de");
+  it("uses en_US when no default locale was ever set", async () => {
+    await m.initializeMessages("de");
     expect(m.getDefaultLocale()).toBeUndefined();
     expect(exportFailed(m)).toBe("Export failed!");
     expect(m.getDefaultLocale()).toBe("en_US");
   });
 
-  it("answers the English text for a key that the catalogue lacks", () => {
-    m.initializeMessages("de");
+  it("answers the English text for a key that the catalogue lacks", async () => {
+    await m.initializeMessages("de");
     m.setDefaultLocale("de");
     expect(m.intlMessage("No such text", "no_such_key", [])).toBe("No such text");
   });
@@ -102,13 +124,13 @@ describe("catalogue instances", () => {
   it("are built on first request, once, and only for the names that reach them", async () => {
     const m = await freshModules();
     expect(m.builds).not.toHaveBeenCalled();
-    m.initializeMessages("de");
+    await m.initializeMessages("de");
     expect(m.builds).toHaveBeenCalledTimes(1);
-    m.initializeMessages("de_AT");
-    m.initializeMessages("de");
+    await m.initializeMessages("de_AT");
+    await m.initializeMessages("de");
     expect(m._findExact("de")).toBe(m._findExact("de"));
     expect(m.builds).toHaveBeenCalledTimes(1);
-    m.initializeMessages("fr_CA");
+    await m.initializeMessages("fr_CA");
     expect(m.builds).toHaveBeenCalledTimes(2);
     m.setDefaultLocale("it");
     exportFailed(m);
@@ -126,7 +148,9 @@ describe("catalogue instances", () => {
 
   it("lets the finder verify a name by its forms", async () => {
     const m = await freshModules();
+    await m.initializeMessages("de");
     expect(m._findGeneratedMessagesFor("de_AT")).toBe(m._findExact("de"));
+    expect(m._findExact("de")).toBeDefined();
     expect(m._findGeneratedMessagesFor("sv_SE")).toBeUndefined();
   });
 });

@@ -1,79 +1,90 @@
-// The catalogue loader: turns a locale name into a registered catalogue. Every catalogue is
-// bundled with the app, so loading does no input or output; a catalogue is built on its
-// first request and kept for the run.
+// The catalogue loader: turns a locale name into a registered catalogue. Every catalogue ships
+// with the app as a chunk of its own, fetched the first time its language loads; a catalogue is
+// built on its first request and kept for the run.
 
-import { type CompletedFuture, completedFuture } from "../../intl/completed_future";
+import { completedFuture, isCompletedFuture } from "../../intl/completed_future";
 import { verifiedLocale } from "../../intl/locale_name";
 import { initializeInternalMessageLookup } from "../../intl/message_lookup";
 import type { MessageLookupByLibrary } from "../../intl/message_lookup_by_library";
-import * as messages_ar from "./messages_ar";
-import * as messages_cs from "./messages_cs";
-import * as messages_de from "./messages_de";
-import * as messages_en from "./messages_en";
-import * as messages_es from "./messages_es";
-import * as messages_fa from "./messages_fa";
-import * as messages_fr from "./messages_fr";
-import * as messages_id from "./messages_id";
-import * as messages_it from "./messages_it";
-import * as messages_ja from "./messages_ja";
-import * as messages_ko from "./messages_ko";
-import * as messages_ms from "./messages_ms";
-import * as messages_nl from "./messages_nl";
-import * as messages_pl from "./messages_pl";
-import * as messages_pt from "./messages_pt";
-import * as messages_ro from "./messages_ro";
-import * as messages_ru from "./messages_ru";
-import * as messages_th from "./messages_th";
-import * as messages_tr from "./messages_tr";
-import * as messages_uk from "./messages_uk";
-import * as messages_vi from "./messages_vi";
-import * as messages_zh from "./messages_zh";
-import * as messages_zh_TW from "./messages_zh_TW";
 
-/** The catalogue units by name, in the order in which names are compared. */
-const catalogueUnits: ReadonlyMap<string, { readonly messages: () => MessageLookupByLibrary }> =
-  new Map([
-    ["ar", messages_ar],
-    ["cs", messages_cs],
-    ["de", messages_de],
-    ["en", messages_en],
-    ["es", messages_es],
-    ["fa", messages_fa],
-    ["fr", messages_fr],
-    ["id", messages_id],
-    ["it", messages_it],
-    ["ja", messages_ja],
-    ["ko", messages_ko],
-    ["ms", messages_ms],
-    ["nl", messages_nl],
-    ["pl", messages_pl],
-    ["pt", messages_pt],
-    ["ro", messages_ro],
-    ["ru", messages_ru],
-    ["th", messages_th],
-    ["tr", messages_tr],
-    ["uk", messages_uk],
-    ["vi", messages_vi],
-    ["zh", messages_zh],
-    ["zh_TW", messages_zh_TW],
-  ]);
+type CatalogueUnit = { readonly messages: () => MessageLookupByLibrary };
 
-type LibraryLoader = () => CompletedFuture<void>;
+/**
+ * The catalogue units by name, in the order in which names are compared. Each is a chunk of
+ * its own, fetched when its language is first loaded.
+ */
+const catalogueImports: ReadonlyMap<string, () => Promise<CatalogueUnit>> = new Map([
+  ["ar", () => import("./messages_ar")],
+  ["cs", () => import("./messages_cs")],
+  ["de", () => import("./messages_de")],
+  ["en", () => import("./messages_en")],
+  ["es", () => import("./messages_es")],
+  ["fa", () => import("./messages_fa")],
+  ["fr", () => import("./messages_fr")],
+  ["id", () => import("./messages_id")],
+  ["it", () => import("./messages_it")],
+  ["ja", () => import("./messages_ja")],
+  ["ko", () => import("./messages_ko")],
+  ["ms", () => import("./messages_ms")],
+  ["nl", () => import("./messages_nl")],
+  ["pl", () => import("./messages_pl")],
+  ["pt", () => import("./messages_pt")],
+  ["ro", () => import("./messages_ro")],
+  ["ru", () => import("./messages_ru")],
+  ["th", () => import("./messages_th")],
+  ["tr", () => import("./messages_tr")],
+  ["uk", () => import("./messages_uk")],
+  ["vi", () => import("./messages_vi")],
+  ["zh", () => import("./messages_zh")],
+  ["zh_TW", () => import("./messages_zh_TW")],
+]);
+
+/** The units fetched so far, the fetches under way and the names whose chunk failed. */
+const loadedUnits = new Map<string, CatalogueUnit>();
+const pendingUnits = new Map<string, Promise<void>>();
+const failedUnits = new Set<string>();
+
+type LibraryLoader = () => Promise<void>;
+
+/**
+ * Complete at once when the unit is in (or could not be fetched: its language shows the
+ * English texts for the run); else the fetch of its chunk, shared by every caller.
+ */
+function loadUnit(name: string): Promise<void> {
+  if (loadedUnits.has(name) || failedUnits.has(name)) return completedFuture(undefined);
+  let pending = pendingUnits.get(name);
+  if (pending === undefined) {
+    pending = catalogueImports.get(name)!()
+      .then(
+        (unit) => {
+          loadedUnits.set(name, unit);
+        },
+        (error: unknown) => {
+          console.debug("catalogue:", name, error);
+          failedUnits.add(name);
+        },
+      )
+      .finally(() => pendingUnits.delete(name));
+    pendingUnits.set(name, pending);
+  }
+  return pending;
+}
 
 let deferredLibraries: ReadonlyMap<string, LibraryLoader> | undefined;
 
-/** Each catalogue name with its loader, built on first use; the loaders have nothing to fetch. */
+/** Each catalogue name with its loader, built on first use. */
 export function _deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
   deferredLibraries ??= new Map(
-    [...catalogueUnits.keys()].map((name) => [name, () => completedFuture(undefined)] as const),
+    [...catalogueImports.keys()].map((name) => [name, () => loadUnit(name)] as const),
   );
   return deferredLibraries;
 }
 
 /** The catalogue named exactly `localeName`, built on its first request. */
 export function _findExact(localeName: string): MessageLookupByLibrary | undefined {
-  for (const [name, unit] of catalogueUnits) {
-    if (name === localeName) return unit.messages();
+  for (const name of catalogueImports.keys()) {
+    // A unit not fetched yet has no catalogue to give; its loader runs before it registers.
+    if (name === localeName) return loadedUnits.get(name)?.messages();
   }
   return undefined;
 }
@@ -95,9 +106,10 @@ export function _findGeneratedMessagesFor(localeName: string): MessageLookupByLi
 
 /**
  * Registers the catalogue of `localeName` (or of its canonical or short form) and answers
- * whether there was one. The answer is complete when it is returned.
+ * whether there was one. Once the catalogue's chunk is in, the answer is complete when it is
+ * returned; the first time, it completes when the chunk has arrived.
  */
-export function initializeMessages(localeName: string): CompletedFuture<boolean> {
+export function initializeMessages(localeName: string): Promise<boolean> {
   const libraries = _deferredLibraries();
   const availableLocale = verifiedLocale(
     localeName,
@@ -105,7 +117,10 @@ export function initializeMessages(localeName: string): CompletedFuture<boolean>
     () => undefined,
   );
   if (availableLocale === undefined) return completedFuture(false);
-  libraries.get(availableLocale)?.();
-  initializeInternalMessageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
-  return completedFuture(true);
+  const register = (): boolean => {
+    initializeInternalMessageLookup().addLocale(availableLocale, _findGeneratedMessagesFor);
+    return true;
+  };
+  const loading = libraries.get(availableLocale)!();
+  return isCompletedFuture(loading) ? completedFuture(register()) : loading.then(register);
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator, Route } from "../../toolkit/navigator";
 import { FileManagerType } from "../../vm/file_manager_model";
 import { type PopExitReminder, usePopExitReminder } from "./pop_exit_reminder_mixin";
@@ -102,8 +102,11 @@ describe("the exit reminder of an editing page", () => {
     it("Confirm replaces the editing page by the file manager; back from there goes home", async () => {
       await offer();
       fireEvent.click(screen.getByText("Confirm"));
+      // The file manager's code is fetched first; the editing page stays until it is in.
+      await vi.waitFor(() => expect(names()).toEqual(["home", "/file_manager"]), {
+        timeout: 15_000,
+      });
       await settle();
-      expect(names()).toEqual(["home", "/file_manager"]);
       expect(screen.getByTestId("file-manager-page").dataset.file).toBe("/storage/cut/cut_1.mp3");
       await back();
       expect(names()).toEqual(["home"]);

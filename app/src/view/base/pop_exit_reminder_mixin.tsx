@@ -1,9 +1,9 @@
 import { useMemo, useRef } from "react";
+import { pageRoutes } from "../../app/page_routes";
 import { showDialog } from "../../toolkit/dialogs";
 import type { Navigator, Route } from "../../toolkit/navigator";
 import { useNavigator, useRoute, useWillPop } from "../../toolkit/navigator_view";
 import type { FileManagerType } from "../../vm/file_manager_model";
-import { fileManagerRoute } from "../file/file_manager_page";
 import { ExportBrowseAnswer, ExportBrowseDialog } from "./export_browse_dialog";
 import { PopExitDialog } from "./pop_exit_dialog";
 
@@ -50,7 +50,9 @@ export function offerExportedFile(
   }).then((answer) => {
     if (!page.isActive) return;
     if (answer === ExportBrowseAnswer.viewFile) {
-      if (navigator.top === page) void navigator.pushReplacement(fileManagerRoute(type, file));
+      void pageRoutes.fileManager(type, file).then((route) => {
+        if (navigator.top === page) void navigator.pushReplacement(route);
+      });
     } else if (answer === ExportBrowseAnswer.leave) {
       navigator.removeRoute(page);
     }

@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { _deferredLibraries } from "../../generated/intl/messages_all";
 import { AppLocalizationDelegate } from "../../generated/l10n";
 import { createLocale } from "../../intl/locale";
 import { LocalizationsScope } from "../../intl/localizations_scope";
@@ -9,6 +10,11 @@ import { NavigatorView } from "../../toolkit/navigator_view";
 
 const delegates = [...toolkitLocalizationsDelegates, new AppLocalizationDelegate()];
 const english = createLocale({ languageCode: "en" });
+/** Fetches every catalogue's chunk, so that a scope shows its texts in its first render. */
+export const loadCatalogues = () =>
+  Promise.all([..._deferredLibraries().values()].map((load) => load()));
+
+await loadCatalogues();
 
 /** Renders `children` inside an English localisation scope, as the root view does. */
 export function renderLocalized(children: ReactNode) {

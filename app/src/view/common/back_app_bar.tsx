@@ -2,6 +2,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../toolkit/navigator_view";
+import { fileNameTextProps } from "../../widget/common/file_name_text";
 import { useTextDirection } from "../../widget/common/use_text_direction";
 
 export interface BackAppBarProps {
@@ -28,10 +29,12 @@ export function BackAppBar({ title, actions, children, titleTestId }: BackAppBar
           color="inherit"
           aria-label="back"
           onClick={() => void navigator.maybePop()}
+          sx={{ marginInlineEnd: "16px" }}
         >
           <ArrowBackIcon sx={{ transform: rtl ? "scaleX(-1)" : undefined }} />
         </IconButton>
-        <Typography variant="h6" noWrap sx={{ flex: 1 }} data-testid={titleTestId}>
+        {/* A title is often a file's name. */}
+        <Typography variant="h6" {...fileNameTextProps} sx={{ flex: 1 }} data-testid={titleTestId}>
           {title}
         </Typography>
         {actions}

@@ -32,6 +32,7 @@ import {
 import { MixAudioModel } from "../../vm/mix_audio_model";
 import { DurationText } from "../../widget/common/duration_text";
 import { EditBottomNavigationBarItems } from "../../widget/common/edit_bottom_navigation_bar_items";
+import { fileNameTextProps } from "../../widget/common/file_name_text";
 import { useTextDirection } from "../../widget/common/use_text_direction";
 import { showCutAudioSettingPreviewDialog } from "../../widget/dialog/cut_audio_setting_preview_dialog";
 import { showFadeAudioSettingPreviewDialog } from "../../widget/dialog/fade_audio_setting_preview_dialog";
@@ -520,7 +521,9 @@ function RecentFilesDrawer({
 }): ReactNode {
   const s = useS();
   return (
-    <Drawer anchor="left" open={open} onClose={onClose} transitionDuration={0}>
+    // "left" is the start side: MUI mirrors a side anchor in right-to-left layouts. Inside the
+    // page's layer, so that the picker pushed from Re-select covers it.
+    <Drawer anchor="left" open={open} onClose={onClose} transitionDuration={0} disablePortal>
       <Box
         data-testid="recent-files"
         sx={{ width: 280, height: "100%", display: "flex", flexDirection: "column", p: 2 }}
@@ -533,7 +536,10 @@ function RecentFilesDrawer({
             // biome-ignore lint/suspicious/noArrayIndexKey: the cache only grows
             <Box key={index}>
               <ListItemButton onClick={() => onPick(entry)}>
-                <ListItemText primary={entry.source.title} />
+                <ListItemText
+                  primary={entry.source.title}
+                  slotProps={{ primary: fileNameTextProps }}
+                />
               </ListItemButton>
               <Divider />
             </Box>

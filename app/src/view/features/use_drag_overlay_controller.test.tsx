@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizationDelegate } from "../../generated/l10n";
 import { createLocale } from "../../intl/locale";
 import { LocalizationsScope } from "../../intl/localizations_scope";
@@ -10,6 +10,7 @@ import { Navigator, Route } from "../../toolkit/navigator";
 import { NavigatorView, useWillPop } from "../../toolkit/navigator_view";
 import { UserInfoManager } from "../../utils/user_info_manager";
 import { DragOverlayControllerMixin } from "../../vm/common/drag_overlay_controller_mixin";
+import { loadCatalogues } from "../base/test_support";
 import { type DragOverlayPlacement, useDragOverlayController } from "./use_drag_overlay_controller";
 
 type Screen = "cut" | "edit" | "mix";
@@ -79,6 +80,7 @@ function visit(screenName: Screen, placement = cutPlacement) {
 }
 
 describe("the drag hint", () => {
+  beforeAll(loadCatalogues);
   beforeEach(async () => {
     localStorage.clear();
     await UserInfoManager.getInstance().init();

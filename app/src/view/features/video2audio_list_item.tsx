@@ -16,6 +16,7 @@ import { useS } from "../../generated/l10n";
 import { type VideoItem, VideoItemState } from "../../vm/video2audio_model";
 import { AssetThumbnail } from "../../widget/common/asset_thumbnail";
 import { DateTimeText, DurationText } from "../../widget/common/duration_text";
+import { fileNameTextProps } from "../../widget/common/file_name_text";
 
 const longPressMs = 500;
 const listThumbnailSize = 200;
@@ -164,7 +165,7 @@ export function Video2AudioListItem({
       </ListItemAvatar>
       <ListItemText
         primary={title}
-        slotProps={{ primary: { noWrap: true } }}
+        slotProps={{ primary: fileNameTextProps }}
         secondary={
           <Box component="span" sx={{ display: "flex", gap: "8px" }}>
             {duration !== 0 ? (

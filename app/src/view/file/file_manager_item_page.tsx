@@ -17,6 +17,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { type S, useS } from "../../generated/l10n";
 import { type FileManagerAudioAsset, FileManagerItemEvent } from "../../vm/file_manager_model";
 import { DurationText } from "../../widget/common/duration_text";
+import { fileNameTextProps } from "../../widget/common/file_name_text";
 import { LoadingFailedView } from "../../widget/common/loading_failed_view";
 
 const centred = { display: "flex", justifyContent: "center", alignItems: "center", height: "100%" };
@@ -124,7 +125,9 @@ export function FileManagerItemPage({
             <ListItemText
               primary={asset.title}
               secondary={<DurationText duration={asset.duration * 1000} />}
-              slotProps={{ primary: { noWrap: true, "data-testid": "file-title" } as object }}
+              slotProps={{
+                primary: { ...fileNameTextProps, "data-testid": "file-title" } as object,
+              }}
             />
           </ListItemButton>
         </ListItem>

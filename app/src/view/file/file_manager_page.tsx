@@ -1,5 +1,6 @@
 import { Box, Tab, Tabs } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { openWifiDownloadPage, pageRoutes } from "../../app/page_routes";
 import { AudioSelectResult } from "../../data/audio_select_result";
 import { type S, useS } from "../../generated/l10n";
 import { PlatformDirectoryUtils } from "../../platform/platform_directory_utils";
@@ -24,8 +25,6 @@ import {
 import { showMediaInfoDialog } from "../../widget/dialog/media_info_dialog";
 import { useBaseMediaPlayer } from "../base/media_player_state_mixin";
 import { BackAppBar } from "../common/back_app_bar";
-import { cutAudioRoute } from "../features/cut_audio_page";
-import { openWifiDownloadPage } from "../server/transmission_page";
 import { FileManagerItemPage } from "./file_manager_item_page";
 
 /** The tab titles, by `FileManagerType.index`. */
@@ -81,9 +80,9 @@ export function FileManagerPage({
   useListenable(controller);
   useBaseMediaPlayer({ onPausePlayer: () => latest.current?.pauseAudioPlayer() });
 
-  const withFile = async (asset: FileManagerAudioAsset, use: (file: string) => void) => {
+  const withFile = async (asset: FileManagerAudioAsset, use: (file: string) => unknown) => {
     const file = await asset.file;
-    if (file !== undefined && controller?.isDisposed === false) use(file);
+    if (file !== undefined && controller?.isDisposed === false) await use(file);
   };
 
   const onEvent = async (
@@ -102,9 +101,9 @@ export function FileManagerPage({
         await withFile(asset, (file) => void showMediaInfoDialog(navigator, file));
         break;
       case FileManagerItemEvent.goCout:
-        await withFile(asset, (file) => {
-          if (navigator.top !== route) return;
-          void navigator.pushReplacement(cutAudioRoute(new AudioSelectResult(asset.title, file)));
+        await withFile(asset, async (file) => {
+          const cut = await pageRoutes.cutAudio(new AudioSelectResult(asset.title, file));
+          if (navigator.top === route) void navigator.pushReplacement(cut);
         });
         break;
       case FileManagerItemEvent.rename: {

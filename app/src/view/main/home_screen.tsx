@@ -13,6 +13,7 @@ import {
 import { type ReactNode, useEffect } from "react";
 import { AppNavigator } from "../../app/app_navigator";
 import { AppStatistics } from "../../app/app_statistics";
+import { pageRoutes } from "../../app/page_routes";
 import type { AudioSelectResult } from "../../data/audio_select_result";
 import { PlatformDirectoryUtils } from "../../platform/platform_directory_utils";
 import { rootNavigator } from "../../root_navigator";
@@ -21,11 +22,10 @@ import { createProvider } from "../../toolkit/provider";
 import { appName } from "../../utils/app_information_utils";
 import { debugLog } from "../../utils/debug_log";
 import { type PermissionContext, PermissionUtil } from "../../utils/permission_util";
-import { FileManagerType } from "../../vm/file_manager_model";
+import { FileManagerType } from "../../vm/file_manager_type";
 import type { HomeVM } from "../../vm/home_vm";
 import { AssetsTypeSelectDialog } from "../../widget/common/assets_type_select_dialog";
 import { useMountedContext } from "../../widget/common/use_mounted_context";
-import { fileManagerRoute } from "../file/file_manager_page";
 import { FeatureListMixin, FeatureType } from "./feature_list";
 import {
   openCutAudio,
@@ -76,7 +76,9 @@ export async function onItemTap(context: PermissionContext, type: FeatureType): 
 async function openFileManager(context: PermissionContext): Promise<void> {
   AppStatistics.logEvent();
   if (!(await PermissionUtil.requestFileManagerWritePermission(context))) return;
-  if (context.mounted) void rootNavigator.push(fileManagerRoute(FileManagerType.all, undefined));
+  if (!context.mounted) return;
+  const route = await pageRoutes.fileManager(FileManagerType.all, undefined);
+  if (context.mounted) void rootNavigator.push(route);
 }
 
 /** Takes the initial share and every later one while the home screen is up. */

@@ -10,6 +10,7 @@ import {
   type ImportLogEntry,
   TransmissionImportController,
 } from "../../vm/transmission_import_controller";
+import { fileNameTextProps } from "../../widget/common/file_name_text";
 import { useScreenshot } from "../base/screenshot_state_mixin";
 import { useWakelock } from "../base/wakelock_state_mixin";
 import { ServerAddressTexts, ServerStatusView, TransmissionScaffold } from "./server_status_view";
@@ -43,7 +44,7 @@ function ImportLogList({
             )
           }
         >
-          <ListItemText primary={entry.fileName} />
+          <ListItemText primary={entry.fileName} slotProps={{ primary: fileNameTextProps }} />
         </ListItem>
       ))}
     </List>

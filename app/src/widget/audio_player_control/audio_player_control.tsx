@@ -5,6 +5,7 @@ import { type ReactNode, useState } from "react";
 import { PlayerState } from "../../platform/audio_player";
 import { useListenable } from "../../toolkit/change_notifier";
 import type { AudioPlayerModel } from "../../vm/audio_player_model";
+import { fileNameTextProps } from "../common/file_name_text";
 
 function StateButton({ controller }: { controller: AudioPlayerModel }): ReactNode {
   const state = controller.playerState;
@@ -67,7 +68,12 @@ export function AudioPlayerControl({ controller }: { controller: AudioPlayerMode
     <Card data-testid="audio-player-control" square>
       <Box sx={{ px: "20px", pt: 1, pb: "max(8px, env(safe-area-inset-bottom))" }}>
         <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Typography variant="subtitle1" noWrap sx={{ flex: 1 }} data-testid="player-title">
+          <Typography
+            variant="subtitle1"
+            {...fileNameTextProps}
+            sx={{ flex: 1 }}
+            data-testid="player-title"
+          >
             {controller.title ?? ""}
           </Typography>
           <StateButton controller={controller} />

@@ -26,6 +26,7 @@ import { type AssetPickerModel, isAllAlbum, type PickerAlbum } from "../../vm/as
 import { type AssetPickerTexts, useAssetPickerTexts } from "./asset_picker_texts";
 import { AssetThumbnail } from "./asset_thumbnail";
 import { DurationText } from "./duration_text";
+import { fileNameTextProps } from "./file_name_text";
 
 export interface AssetPickerOptions {
   /** The album's name as shown; undefined: the album's own name. */
@@ -82,7 +83,7 @@ function AssetCell({ item, model }: { item: MediaItem; model: AssetPickerModel }
           textAlign: "center",
         }}
       >
-        <Typography variant="caption" noWrap component="div">
+        <Typography variant="caption" {...fileNameTextProps} component="div">
           {item.title || item.displayName}
         </Typography>
         {item.durationMs !== null && (

@@ -9,6 +9,7 @@ import { deviceFileUrl } from "../../platform/device_file_url";
 import { Route } from "../../toolkit/navigator";
 import { useNavigator } from "../../toolkit/navigator_view";
 import { AssetThumbnail } from "./asset_thumbnail";
+import { fileNameTextProps } from "./file_name_text";
 import { useTextDirection } from "./use_text_direction";
 
 /** A horizontal move at least this long, and longer than it is tall, turns the page. */
@@ -101,7 +102,11 @@ export function AssetViewerPage({
         <Typography data-testid="asset-viewer-position">
           {assets.length > 0 ? `${shown + 1}/${assets.length}` : ""}
         </Typography>
-        <Typography data-testid="asset-viewer-title" noWrap sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          data-testid="asset-viewer-title"
+          {...fileNameTextProps}
+          sx={{ flex: 1, minWidth: 0 }}
+        >
           {item?.displayName}
         </Typography>
       </Stack>

@@ -1,11 +1,12 @@
 import { cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppLocalizationDelegate } from "../../generated/l10n";
 import { createLocale } from "../../intl/locale";
 import { LocalizationsScope } from "../../intl/localizations_scope";
 import { toolkitLocalizationsDelegates } from "../../intl/widgets_localizations";
 import { DateTimeUtils } from "../../utils/date_time_utils";
+import { loadCatalogues } from "../../view/base/test_support";
 import { DateTimeText, DurationText, RangeDurationText } from "./duration_text";
 
 const delegates = [...toolkitLocalizationsDelegates, new AppLocalizationDelegate()];
@@ -19,6 +20,7 @@ function inLanguage(languageCode: string, child: ReactNode) {
 }
 
 describe("the time text views", () => {
+  beforeAll(loadCatalogues);
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();

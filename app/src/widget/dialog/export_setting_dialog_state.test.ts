@@ -26,8 +26,7 @@ beforeAll(async () => {
   S.load(createLocale({ languageCode: "en" }));
   const fixtures = path.join(host.folders.storage, "fixtures");
   shortTone = await makeMedia(fixtures, "short.wav", [toneSource(4)]);
-  // Long enough that a run is still going when the test cancels it.
-  longTone = await makeMedia(fixtures, "long.wav", [toneSource(900, 8000)], ["-ac", "1"]);
+  longTone = await makeMedia(fixtures, "long.wav", [toneSource(20, 8000)], ["-ac", "1"]);
   cutFolder = path.join(host.folders.storage, "Pelvanox", "export", "cut");
 });
 afterAll(() => host.stop());
@@ -285,7 +284,7 @@ describe("the export dialog's run on the real engine", () => {
     const logPaths: (string | undefined)[] = [];
     const { state, setName, commands, closed, messages } = openDialog({
       source: longTone,
-      duration: 900_000,
+      duration: 20_000,
       services: {
         generateLogFilePath: async () => {
           const logPath = await appExportRunServices.generateLogFilePath();
@@ -297,15 +296,16 @@ describe("the export dialog's run on the real engine", () => {
     const name = uniqueName();
     setName(name);
     const output = path.join(cutFolder, `${name}.mp3`);
-    const firstProgress = new Promise<void>((resolve) => {
-      state.addListener(() => state.progress?.addListener(() => resolve()));
-    });
+    // The first run's end is held, so Cancel meets a run under way with its file written.
+    host.runEnds.hold();
     const firstRun = state.onExecuteTap();
-    await firstProgress;
+    await host.runEnds.nextHeld();
+    expect(existsSync(output)).toBe(true);
     const firstToken = state.cancelToken;
     state.onInterruptTap();
     expect(state.exportModel.exportState).toBe(ExportState.ready);
     await firstRun;
+    host.runEnds.release();
     expect(existsSync(output)).toBe(false);
     expect(messages).toEqual([]);
 
@@ -322,13 +322,15 @@ describe("the export dialog's run on the real engine", () => {
   });
 
   it("closing the dialog while exporting stops the command and leaves no file", async () => {
-    const { state, setName, closed } = openDialog({ source: longTone, duration: 900_000 });
+    const { state, setName, closed } = openDialog({ source: longTone, duration: 20_000 });
     const name = uniqueName();
     setName(name);
+    host.runEnds.hold();
     const run = state.onExecuteTap();
-    await vi.waitFor(() => expect(state.cancelToken?.sessionId).toBeTypeOf("number"));
+    await host.runEnds.nextHeld();
     state.dispose();
     await run;
+    host.runEnds.release();
     expect(closed).toEqual([]);
     expect(existsSync(path.join(cutFolder, `${name}.mp3`))).toBe(false);
   });

@@ -36,11 +36,10 @@ beforeAll(async () => {
   await makeMedia(movies, "one.mp4", [`${picture}:d=2`, "sine=f=440:d=2"], encode);
   await makeMedia(movies, "two.mkv", [`${picture}:d=3`, "sine=f=660:d=3"], encode);
   await makeMedia(movies, "three.mp4", [`${picture}:d=1`, "sine=f=550:d=1"], encode);
-  // Long enough that a run is still going when the test cancels it.
   await makeMedia(
     movies,
     "long.mkv",
-    ["testsrc=s=32x24:r=1:d=900", "sine=f=440:r=8000:d=900"],
+    ["testsrc=s=32x24:r=1:d=20", "sine=f=440:r=8000:d=20"],
     ["-c:v", "mpeg4", "-c:a", "flac", "-ac", "1"],
   );
   await writeFile(path.join(movies, "broken.mp4"), "not a video");
@@ -263,23 +262,33 @@ describe("the batch conversion on the real engine", () => {
         },
         { timeout: 10_000 },
       );
-    const firstRun = state.onExecuteTap();
-    await progressOfLong();
-    const firstToken = state.cancelToken;
-    state.onInterruptTap();
-    expect(state.status).toBe(Video2AudioExportStatus.confirm);
-    await firstRun;
-    await vi.waitFor(() => expect(existsSync(file)).toBe(false));
-    expect(state.currentIndex).toBe(1);
+    // Run ends are held: the first video's is let go, the long one's waits with its file written.
+    host.runEnds.hold();
+    try {
+      const firstRun = state.onExecuteTap();
+      host.runEnds.letGo(await host.runEnds.nextHeld());
+      await host.runEnds.nextHeld();
+      await progressOfLong();
+      expect(existsSync(file)).toBe(true);
+      const firstToken = state.cancelToken;
+      state.onInterruptTap();
+      expect(state.status).toBe(Video2AudioExportStatus.confirm);
+      await firstRun;
+      await vi.waitFor(() => expect(existsSync(file)).toBe(false), { timeout: 10_000 });
+      expect(state.currentIndex).toBe(1);
 
-    const secondRun = state.onExecuteTap();
-    await progressOfLong();
-    expect(state.cancelToken).not.toBe(firstToken);
-    expect(commands()).toHaveLength(3);
-    expect(commands()[2]).toBe(commands()[1]);
-    state.dispose();
-    await secondRun;
-    await vi.waitFor(() => expect(existsSync(file)).toBe(false));
-    expect(reported).not.toHaveBeenCalled();
+      const secondRun = state.onExecuteTap();
+      await host.runEnds.nextHeld();
+      await progressOfLong();
+      expect(state.cancelToken).not.toBe(firstToken);
+      expect(commands()).toHaveLength(3);
+      expect(commands()[2]).toBe(commands()[1]);
+      state.dispose();
+      await secondRun;
+      await vi.waitFor(() => expect(existsSync(file)).toBe(false), { timeout: 10_000 });
+      expect(reported).not.toHaveBeenCalled();
+    } finally {
+      host.runEnds.release();
+    }
   });
 });

@@ -77,14 +77,17 @@ describe("the maker's server relay", () => {
     expect(standIn.requests).toHaveLength(1);
   });
 
+  // Only the silent listener is meant to run into the time-out; a handshake that does finish
+  // gets seconds, as a loaded machine may need them.
   it.each([
     ["a listener that never completes the handshake", () => standIn.silentUrl, "connectTimeout"],
     ["a self-signed certificate", () => standIn.selfSignedUrl, "badCertificate"],
     ["a closed port", async () => `http://127.0.0.1:${await closedPort()}`, "connectionError"],
   ] as const)("answers %s as %s", async (_case, base, kind) => {
     const [, bridge] = await bridgeTo(await base());
+    const connectTimeoutMs = kind === "connectTimeout" ? 400 : 10_000;
     const started = Date.now();
-    const answer = await bridge.call("server.request", post({ connectTimeoutMs: 400 }));
+    const answer = await bridge.call("server.request", post({ connectTimeoutMs }));
     expect(answer).toMatchObject({ ok: false, kind });
     if (kind === "connectTimeout") expect(Date.now() - started).toBeGreaterThanOrEqual(390);
   });
@@ -92,12 +95,13 @@ describe("the maker's server relay", () => {
   it("waits for a slow answer without a receive time-out, and times out with one", async () => {
     const [, bridge] = await bridgeTo(standIn.url);
     standIn.fault = "slow";
-    standIn.slowMs = 600;
+    standIn.slowMs = 2500;
     expect(await bridge.call("server.request", post({ receiveTimeoutMs: 200 }))).toMatchObject({
       ok: false,
       kind: "receiveTimeout",
     });
-    expect(await bridge.call("server.request", post({ connectTimeoutMs: 200 }))).toMatchObject({
+    // A connect time-out shorter than the wait for the answer, yet long enough to connect.
+    expect(await bridge.call("server.request", post({ connectTimeoutMs: 1500 }))).toMatchObject({
       ok: true,
       status: 200,
     });

@@ -1,6 +1,6 @@
 import { execFile } from "node:child_process";
 import { createHash } from "node:crypto";
-import { mkdir, rename, rm, stat, writeFile } from "node:fs/promises";
+import { mkdir, readdir, rename, rm, stat, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { hostLog } from "../../log";
 import { mediaKindOf } from "./media_kind";
@@ -27,7 +27,9 @@ type Outcome = "made" | "none" | "failed";
  * Thumbnails as a media store makes them: a video's frame, an audio file's embedded cover
  * art, as a JPEG cropped to fill a square. Each is made once per version of the file (path,
  * size, modification time) and kept in a cache folder; a file without a picture is
- * remembered too, so ffmpeg is not asked again.
+ * remembered too, so ffmpeg is not asked again. A file's pictures share one folder named by
+ * its path, so a new version's picture replaces the older ones of its size and a file that
+ * is gone takes its folder along.
  */
 export class ThumbnailMaker {
   private readonly limiter = new TaskLimiter(MAKERS_AT_ONCE);
@@ -42,13 +44,17 @@ export class ThumbnailMaker {
   /** The thumbnail of a file already checked to lie inside the device's folders; null: none. */
   async thumbnail(file: string, size: number): Promise<Thumbnail | null> {
     const kind = mediaKindOf(file);
+    if (!kind) return null;
+    const pictures = path.join(this.folder, hashOf([file]));
     const status = await stat(file).catch(() => undefined);
-    if (!kind || !status?.isFile()) return null;
-    const tag = createHash("sha256")
-      .update(JSON.stringify([file, status.size, status.mtimeMs, size]))
-      .digest("hex");
-    const jpeg = path.join(this.folder, `${tag}.jpg`);
-    const none = path.join(this.folder, `${tag}.none`);
+    if (!status?.isFile()) {
+      await rm(pictures, { recursive: true, force: true });
+      return null;
+    }
+    const version = `${size}.${hashOf([status.size, status.mtimeMs])}`;
+    const tag = `${path.basename(pictures)}.${version}`;
+    const jpeg = path.join(pictures, `${version}.jpg`);
+    const none = path.join(pictures, `${version}.none`);
     if (await isFile(jpeg)) return { file: jpeg, tag };
     if (await isFile(none)) return null;
     let job = this.making.get(tag);
@@ -56,7 +62,10 @@ export class ThumbnailMaker {
       const seconds = kind.mediaType === "video" ? VIDEO_FRAME_SECONDS : 0;
       job = this.limiter
         .run(() => this.make(file, size, seconds, jpeg, none))
-        .then((outcome) => (outcome === "made" ? { file: jpeg, tag } : null))
+        .then(async (outcome) => {
+          if (outcome !== "failed") await removeOlderVersions(pictures, size, version);
+          return outcome === "made" ? { file: jpeg, tag } : null;
+        })
         .finally(() => this.making.delete(tag));
       this.making.set(tag, job);
     }
@@ -77,7 +86,7 @@ export class ThumbnailMaker {
     none: string,
   ): Promise<Outcome> {
     if (this.closed) return "failed";
-    await mkdir(this.folder, { recursive: true });
+    await mkdir(path.dirname(jpeg), { recursive: true });
     const partial = `${jpeg}.${process.pid}.partial`;
     let outcome = await this.extract(file, size, seconds, partial);
     // A video shorter than the seek gives no frame there: its first one then.
@@ -133,6 +142,19 @@ export class ThumbnailMaker {
       });
     });
   }
+}
+
+const hashOf = (parts: readonly unknown[]): string =>
+  createHash("sha256").update(JSON.stringify(parts)).digest("hex").slice(0, 32);
+
+/** Removes the pictures of `size` that earlier versions of the file left; another's partial stays. */
+async function removeOlderVersions(pictures: string, size: number, version: string): Promise<void> {
+  const names = await readdir(pictures).catch(() => []);
+  const older = names.filter(
+    (name) =>
+      name.startsWith(`${size}.`) && !name.startsWith(`${version}.`) && !name.endsWith(".partial"),
+  );
+  await Promise.all(older.map((name) => rm(path.join(pictures, name), { force: true })));
 }
 
 const isFile = (file: string): Promise<boolean> =>

@@ -1,5 +1,5 @@
 import { execFile } from "node:child_process";
-import { readdir, utimes } from "node:fs/promises";
+import { copyFile, readdir, rm, utimes } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
 import { THUMBNAIL_PATH } from "device_bridge/thumbnail";
@@ -59,6 +59,12 @@ describe("the thumbnail route", () => {
   let covered: string;
   let plain: string;
   const thumbnails = () => path.join(host.folders.cache, "thumbnails");
+  /** Every kept picture, as "<file's folder>/<name>". */
+  const kept = (cache = thumbnails()) =>
+    readdir(cache, { recursive: true }).then(
+      (names) => names.filter((name) => /\.(jpg|none)$/.test(name)),
+      (): string[] => [],
+    );
 
   const get = (query: Record<string, string>, headers: Record<string, string> = {}) =>
     fetch(`http://127.0.0.1:${host.port}${THUMBNAIL_PATH}?${new URLSearchParams(query)}`, {
@@ -132,18 +138,36 @@ describe("the thumbnail route", () => {
     }
   });
 
-  it("makes each thumbnail once per file version, also when many ask at once", async () => {
+  it("makes each thumbnail once per file version, also when many ask at once, and keeps only the latest", async () => {
     const answers = await Promise.all(Array.from({ length: 12 }, () => ask(red, "200")));
     expect(answers.map((answer) => answer.status)).toEqual(Array(12).fill(200));
     const etag = answers[0].headers.get("etag") ?? "";
     expect((await ask(red, "200", { "if-none-match": etag })).status).toBe(304);
-    const before = await readdir(thumbnails());
+    expect((await ask(red, "80")).status).toBe(200);
+    const before = await kept();
 
     await utimes(red, new Date(), new Date(Date.now() + 5000));
     const changed = await ask(red, "200", { "if-none-match": etag });
     expect(changed.status).toBe(200);
     expect(changed.headers.get("etag")).not.toBe(etag);
-    expect((await readdir(thumbnails())).length).toBe(before.length + 1);
+    // The new version's picture replaced the older one of its size; the other size waits for its turn.
+    const after = await kept();
+    expect(after).toHaveLength(before.length);
+    const made = after.filter((name) => !before.includes(name));
+    expect(made).toEqual([expect.stringMatching(/\/200\.[^/]+\.jpg$/)]);
+    expect((await ask(red, "80")).status).toBe(200);
+    expect(await kept()).toHaveLength(before.length);
+  });
+
+  it("drops the pictures of a file that is gone", async () => {
+    const gone = path.join(path.dirname(red), "copy of red.mp4");
+    await copyFile(red, gone);
+    const before = await kept();
+    for (const size of ["200", "80"]) expect((await ask(gone, size)).status).toBe(200);
+    expect(await kept()).toHaveLength(before.length + 2);
+    await rm(gone);
+    expect((await ask(gone, "200")).status).toBe(404);
+    expect(await kept()).toEqual(before);
   });
 
   it("starts making a listed page's grid pictures before the page asks for them", async () => {
@@ -165,11 +189,10 @@ describe("the thumbnail route", () => {
         folder: null,
       });
       expect(page.total).toBe(3);
-      const made = () =>
-        readdir(path.join(fresh.folders.cache, "thumbnails")).then(
-          (names) => names.filter((name) => name.endsWith(".jpg")).length,
-          () => 0,
-        );
+      const made = async () =>
+        (await kept(path.join(fresh.folders.cache, "thumbnails"))).filter((name) =>
+          name.endsWith(".jpg"),
+        ).length;
       await vi.waitFor(async () => expect(await made()).toBe(3), { timeout: 20_000, interval: 50 });
     } finally {
       await fresh.stop();
@@ -178,9 +201,10 @@ describe("the thumbnail route", () => {
 
   it("answers 404 for an audio file without cover art, and remembers that", async () => {
     expect((await ask(plain)).status).toBe(404);
-    expect((await readdir(thumbnails())).filter((name) => name.endsWith(".none"))).toHaveLength(1);
+    expect((await kept()).filter((name) => name.endsWith(".none"))).toHaveLength(1);
     expect((await ask(plain)).status).toBe(404);
-    expect((await readdir(thumbnails())).some((name) => name.includes("partial"))).toBe(false);
+    const names = await readdir(thumbnails(), { recursive: true });
+    expect(names.some((name) => name.includes("partial"))).toBe(false);
   });
 
   it.each([

@@ -81,7 +81,7 @@ describe("files shared into the app", () => {
     expect(reloaded.events).toEqual([]);
   });
 
-  it("sends later shares to every listening page, and a content id can be copied once placed", async () => {
+  it("sends later shares to every listening page; a content id is copied out once, then leaves the inbox", async () => {
     const pages = [listeningPage(), listeningPage()];
     const received = pages.map((page) => page.events);
     // A call answered on each connection: their listens, sent before it, have arrived.
@@ -96,9 +96,17 @@ describe("files shared into the app", () => {
     const temp = path.join(host.folders.cache, "TempSelectImport");
     await mkdir(temp);
     const target = path.join(temp, "song.mp3");
+    // A copy onto an existing file fails and keeps the content for another try.
+    await writeFile(target, "mine");
+    expect(await pages[0].plugin.copyFileToPathFromUri(target, share.uri!)).toBe(false);
+    expect(await readFile(target, "utf8")).toBe("mine");
+    await rm(target);
     expect(await pages[0].plugin.copyFileToPathFromUri(target, share.uri!)).toBe(true);
     expect(await readFile(target, "utf8")).toBe("dropped");
-    expect(await pages[0].plugin.copyFileToPathFromUri(target, share.uri!)).toBe(false);
+    expect(await inboxFiles()).toEqual([]);
+    expect(
+      await pages[1].plugin.copyFileToPathFromUri(path.join(temp, "again.mp3"), share.uri!),
+    ).toBe(false);
     expect(
       await pages[0].plugin.copyFileToPathFromUri(path.join(temp, "x.mp3"), "content://other/1"),
     ).toBe(false);
@@ -106,6 +114,28 @@ describe("files shared into the app", () => {
       await pages[0].plugin.copyFileToPathFromUri(path.join(outside, "x.mp3"), share.uri!),
     ).toBe(false);
     await expect(stat(path.join(outside, "x.mp3"))).rejects.toThrow();
+  });
+
+  it("removes a content copy never copied out once every page it was handed to has gone", async () => {
+    const bridges = [host.connect(), host.connect()];
+    const pages = bridges.map((bridge) => listeningPage(bridge));
+    for (const page of pages) await page.plugin.getExternalStorageDirectory();
+    await upload("first.mp3", "1", "?delivery=uri");
+    await expect.poll(() => pages.map((page) => page.events.length)).toEqual([1, 1]);
+    bridges[0].close();
+    // The second page may still copy it out.
+    await pages[1].plugin.getExternalStorageDirectory();
+    expect(await inboxFiles()).toHaveLength(1);
+    bridges[1].close();
+    await expect.poll(inboxFiles).toEqual([]);
+
+    // Kept while no page listens; the page that takes it as its initial share holds it.
+    await upload("waiting.mp3", "2", "?delivery=uri");
+    const laterBridge = host.connect();
+    expect((await pluginOn(host, laterBridge).getInitialShare())?.fileName).toBe("waiting.mp3");
+    expect(await inboxFiles()).toHaveLength(1);
+    laterBridge.close();
+    await expect.poll(inboxFiles).toEqual([]);
   });
 
   it("keeps a share for the next page when the listening page went away, and listens again after a reconnect", async () => {

@@ -14,7 +14,7 @@ export async function startShareIntake(
   context: HostContext,
 ): Promise<{ hub: ShareHub; inbox: ShareInbox }> {
   const inbox = await ShareInbox.open(path.join(context.folders.cache, "share_inbox"));
-  const hub = new ShareHub();
+  const hub = new ShareHub((share, session) => inbox.holdFor(share, session));
   await registerShareUpload(context.http, context.token, inbox, hub);
   publishHostFile(context);
   return { hub, inbox };

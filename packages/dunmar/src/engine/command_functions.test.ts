@@ -283,6 +283,6 @@ describe("commands on real ffmpeg", () => {
     });
     await expect.poll(childFfmpegProcesses).toHaveLength(1);
     page.close();
-    await expect.poll(childFfmpegProcesses, { timeout: 5000 }).toEqual([]);
+    await expect.poll(childFfmpegProcesses).toEqual([]);
   });
 });

@@ -85,8 +85,10 @@ describe("the editing screens' base", () => {
     await settle();
     await act(async () => runs[0].succeed());
     fireEvent.click(await screen.findByText("Confirm"));
+    await vi.waitFor(() => expect(names()).toEqual(["home", "/file_manager"]), {
+      timeout: 15_000,
+    });
     await settle();
-    expect(names()).toEqual(["home", "/file_manager"]);
     expect(screen.getByRole("tab", { selected: true }).textContent).toBe("Audio Mixing");
     expect(screen.getByTestId("file-manager-page").dataset.file).toMatch(
       /^\/storage\/Pelvanox\/export\/mix\/mix_\d{14}\.mp3$/,

@@ -65,7 +65,8 @@ function NameField({
       onChange={(event) => {
         controller.text = event.target.value;
       }}
-      slotProps={{ htmlInput: { "aria-label": s.label_file_name } }}
+      // A name takes its own reading direction, as everywhere a file's name is shown.
+      slotProps={{ htmlInput: { "aria-label": s.label_file_name, dir: "auto" } }}
     />
   );
 }
@@ -103,11 +104,16 @@ function EntrySelect<T>({
   );
 }
 
+// A single word longer than its column breaks rather than running under the next column.
+const fitting = { minWidth: 0, overflowWrap: "anywhere" } as const;
+
 const rowLabel = (text: string) => (
-  <Typography variant="body2" sx={{ alignSelf: "center" }}>
+  <Typography variant="body2" sx={{ alignSelf: "center", ...fitting }}>
     {text}
   </Typography>
 );
+
+const radioLabel = { typography: { variant: "body2", sx: fitting } } as const;
 
 /** The settings form of both export settings dialogs; it follows its model. */
 export function BaseAudioSettingDialog({
@@ -131,7 +137,15 @@ export function BaseAudioSettingDialog({
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
         <Box
-          sx={{ display: "grid", gridTemplateColumns: "60px 1fr", rowGap: 1, alignItems: "center" }}
+          // The labels take what their text needs, up to a part of the row: a longer one wraps
+          // inside its own column rather than under its control.
+          sx={{
+            display: "grid",
+            gridTemplateColumns: "fit-content(40%) minmax(0, 1fr)",
+            columnGap: 1.5,
+            rowGap: 1,
+            alignItems: "center",
+          }}
         >
           {rowLabel(s.label_file_name)}
           <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
@@ -151,12 +165,16 @@ export function BaseAudioSettingDialog({
                   control={<Radio size="small" />}
                   label={s.label_default}
                   disabled={exporting}
+                  slotProps={radioLabel}
+                  sx={{ minWidth: 0 }}
                 />
                 <FormControlLabel
                   value="true"
                   control={<Radio size="small" />}
                   label={s.label_custom}
                   disabled={exporting}
+                  slotProps={radioLabel}
+                  sx={{ minWidth: 0 }}
                 />
               </RadioGroup>
             </>

@@ -1,0 +1,52 @@
+// @vitest-environment happy-dom
+import { expect, it } from "vitest";
+import { ScrollController } from "./scroll_controller";
+
+/** An element 100 px wide over 1000 px of content that counts how often its offset is read. */
+function countingElement() {
+  const element = document.createElement("div");
+  let left = 0;
+  const counts = { reads: 0 };
+  Object.defineProperty(element, "clientWidth", { get: () => 100 });
+  Object.defineProperty(element, "scrollWidth", { get: () => 1000 });
+  Object.defineProperty(element, "scrollLeft", {
+    get: () => {
+      counts.reads++;
+      return left;
+    },
+    set: (value: number) => {
+      left = value;
+    },
+  });
+  const scrollTo = (value: number) => {
+    left = value;
+    element.dispatchEvent(new Event("scroll"));
+  };
+  return { element, counts, scrollTo };
+}
+
+it("reads the offset once for all of a scroll event's listeners", () => {
+  const { element, counts, scrollTo } = countingElement();
+  const scroll = new ScrollController();
+  scroll.attach(element);
+  const seen: number[] = [];
+  scroll.addListener(() => seen.push(scroll.offset));
+  scroll.addListener(() => seen.push(scroll.offset));
+  scrollTo(300);
+  expect(seen).toEqual([300, 300]);
+  expect(counts.reads).toBe(1);
+});
+
+it("lets the listeners after one that jumps see where it went", () => {
+  const { element, scrollTo } = countingElement();
+  const scroll = new ScrollController();
+  scroll.attach(element);
+  const seen: number[] = [];
+  scroll.addListener(() => {
+    if (scroll.offset === 500) scroll.jumpTo(200);
+  });
+  scroll.addListener(() => seen.push(scroll.offset));
+  scrollTo(500);
+  expect(seen[0]).toBe(200);
+  expect(scroll.offset).toBe(200);
+});
