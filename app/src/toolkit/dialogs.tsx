@@ -56,7 +56,10 @@ function pushModal<T>(
 }
 
 // Drawn inside the route's own layer (no portal), so that the navigator's order decides what
-// covers what.
+// covers what. They fill that layer, not the window: rows the app keeps beside the navigator
+// (the connection banner) stay in view above their backdrop.
+const inLayer = { position: "absolute" } as const;
+
 const DialogFrame: ModalFrame = ({ open, onClose, covered, children }) => (
   <Dialog
     open={open}
@@ -64,6 +67,8 @@ const DialogFrame: ModalFrame = ({ open, onClose, covered, children }) => (
     transitionDuration={0}
     disablePortal
     disableEnforceFocus={covered}
+    sx={inLayer}
+    slotProps={{ backdrop: { sx: inLayer } }}
   >
     {children}
   </Dialog>
@@ -77,7 +82,11 @@ const SheetFrame: ModalFrame = ({ open, onClose, covered, children }) => (
     transitionDuration={0}
     disablePortal
     disableEnforceFocus={covered}
-    slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
+    sx={inLayer}
+    slotProps={{
+      backdrop: { sx: inLayer },
+      paper: { sx: { ...inLayer, borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
+    }}
   >
     {children}
   </Drawer>
