@@ -1,0 +1,31 @@
+import { Dialog, Drawer } from "@mui/material";
+import type { ReactNode } from "react";
+import type { ModalFrameProps } from "./dialogs";
+
+// Drawn inside the route's own layer (no portal), so that the navigator's order decides what
+// covers what.
+export const DialogFrame = ({ open, onClose, covered, children }: ModalFrameProps): ReactNode => (
+  <Dialog
+    open={open}
+    onClose={onClose}
+    transitionDuration={0}
+    disablePortal
+    disableEnforceFocus={covered}
+  >
+    {children}
+  </Dialog>
+);
+
+export const SheetFrame = ({ open, onClose, covered, children }: ModalFrameProps): ReactNode => (
+  <Drawer
+    anchor="bottom"
+    open={open}
+    onClose={onClose}
+    transitionDuration={0}
+    disablePortal
+    disableEnforceFocus={covered}
+    slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
+  >
+    {children}
+  </Drawer>
+);
