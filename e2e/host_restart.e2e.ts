@@ -162,6 +162,12 @@ describe("an open page across a stop and a restart of its host", () => {
     const bannerBox = (await banner.boundingBox())!;
     const pageBox = (await page.getByTestId("cut-audio-page").boundingBox())!;
     expect(pageBox.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height - 0.5);
+    // The dialog's backdrop covers the page only: the banner stays in view above it.
+    const bannerShown = await banner.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(box.x + 8, box.y + box.height / 2));
+    });
+    expect(bannerShown).toBe(true);
     expect(await readdir(path.dirname(output))).not.toContain(`${proposed}.mp3`);
     expect(await processesUsing(dataDir)).toEqual([]);
 
@@ -192,8 +198,12 @@ describe("an open page across a stop and a restart of its host", () => {
     await refused.waitFor({ timeout: 20_000 });
     expect(await refused.textContent()).toContain("Request Failed.");
     expect(await refused.getByRole("button", { name: "Reload" }).count()).toBe(1);
-    // A tab not shown yet asks the device for its list.
+    // A tab not shown yet asks the device for its list, and says that it could not load it.
+    const pageErrors: string[] = [];
+    page.on("pageerror", (error) => pageErrors.push(error.message));
     await page.getByRole("tab", { name: "Audio Editing" }).click();
+    const editTab = page.getByTestId("file-tab-edit");
+    await editTab.getByText("Loading failed").waitFor({ timeout: 10_000 });
     await page.waitForTimeout(3000);
     expect(await refused.count()).toBe(1);
     expect(framesReceived).toEqual([]);
@@ -201,6 +211,15 @@ describe("an open page across a stop and a restart of its host", () => {
     expect(new Set(probes)).toEqual(new Set([403]));
     expect(stranger.log).toContain("refused a connection");
     await stranger.interrupt();
+    // Its own device again: Reload lists the tab.
+    host = await startHost(dataDir);
+    // Refused, then offline once the other host has gone, then online: no banner at all.
+    const banners = page.locator('[data-testid="refused-banner"], [data-testid="offline-banner"]');
+    await expect.poll(() => banners.count(), { timeout: 20_000 }).toBe(0);
+    await editTab.getByRole("button", { name: "Reload" }).click();
+    await editTab.getByText("No data available").waitFor({ timeout: 20_000 });
+    expect(pageErrors).toEqual([]);
+    await host.interrupt();
     await context.close();
     const token = (await readFile(path.join(dataDir, "host", "bridge_token"), "utf8")).trim();
     for (const started of hosts) expect(started.log).not.toContain(token);

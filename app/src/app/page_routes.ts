@@ -26,6 +26,11 @@ export const pageRoutes = {
     (await import("../view/common/webview_page")).webViewRoute(title, url),
 };
 
+/** Starts fetching the cut screen's code while the user picks its file; a failure is met again by its route. */
+export function prefetchCutAudio(): void {
+  import("../view/features/cut_audio_page").catch(() => undefined);
+}
+
 /** The Wi-Fi download page, pushed over `navigator` once its code is in. */
 export async function openWifiDownloadPage(navigator: Navigator): Promise<unknown> {
   return (await import("../view/server/transmission_page")).openWifiDownloadPage(navigator);

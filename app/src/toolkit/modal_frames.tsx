@@ -3,7 +3,10 @@ import type { ReactNode } from "react";
 import type { ModalFrameProps } from "./dialogs";
 
 // Drawn inside the route's own layer (no portal), so that the navigator's order decides what
-// covers what.
+// covers what. They fill that layer, not the window: rows the app keeps beside the navigator
+// (the connection banner) stay in view above their backdrop.
+const inLayer = { position: "absolute" } as const;
+
 export const DialogFrame = ({ open, onClose, covered, children }: ModalFrameProps): ReactNode => (
   <Dialog
     open={open}
@@ -11,6 +14,8 @@ export const DialogFrame = ({ open, onClose, covered, children }: ModalFrameProp
     transitionDuration={0}
     disablePortal
     disableEnforceFocus={covered}
+    sx={inLayer}
+    slotProps={{ backdrop: { sx: inLayer } }}
   >
     {children}
   </Dialog>
@@ -24,7 +29,11 @@ export const SheetFrame = ({ open, onClose, covered, children }: ModalFrameProps
     transitionDuration={0}
     disablePortal
     disableEnforceFocus={covered}
-    slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } } }}
+    sx={inLayer}
+    slotProps={{
+      backdrop: { sx: inLayer },
+      paper: { sx: { ...inLayer, borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
+    }}
   >
     {children}
   </Drawer>

@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
+import { type BridgeClient, deviceBridge, setDeviceBridge } from "device_bridge";
 import { makeMedia, toneSource } from "dunmar/testing/media_fixtures";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestHost } from "../../../host/src/testing/test_host";
@@ -205,6 +206,56 @@ describe("FileManagerController on the device's media store", () => {
     expect(showMessage).toHaveBeenCalledWith("Failed to delete the file!");
     expect(controller.audioLists[cut.index]).toContain(ghost);
     expect(controller.audioLists[all.index]).toBeDefined();
+  });
+
+  describe("while the device refuses the page", () => {
+    let connected: BridgeClient;
+    /** The page's bridge swapped for one that the host refuses, as after a restart elsewhere. */
+    async function refuse() {
+      connected = deviceBridge();
+      const refused = host.connect({ token: "not-this-host" });
+      setDeviceBridge(refused);
+      await expect.poll(() => refused.status, { timeout: 20_000 }).toBe("refused");
+    }
+    const reconnect = () => setDeviceBridge(connected);
+
+    it("marks a tab whose list fails to load, and loads it when asked again", async () => {
+      const controller = new FileManagerController(exportRoot);
+      const notified = vi.fn();
+      controller.addListener(notified);
+      await refuse();
+      try {
+        await controller.loadFileList(cut);
+      } finally {
+        reconnect();
+      }
+      expect(controller.audioLists[cut.index]).toBeUndefined();
+      expect(controller.loadFailed).toEqual([false, false, true, false, false]);
+      expect(notified).toHaveBeenCalledTimes(1);
+      await controller.loadFileList(cut);
+      expect(titles(controller, cut)).toEqual(["second cut.mp3", "first cut.mp3"]);
+      expect(controller.loadFailed[cut.index]).toBe(false);
+      controller.dispose();
+    });
+
+    it("says that a deletion or a rename failed, and keeps every list", async () => {
+      const controller = await loadedController();
+      const asset = controller.audioLists[cut.index]![0];
+      await refuse();
+      try {
+        await controller.onDelete(cut, asset);
+        await controller.onRename(cut, asset, "offline.mp3");
+      } finally {
+        reconnect();
+      }
+      expect(vi.mocked(showMessage).mock.calls).toEqual([
+        ["Failed to delete the file!"],
+        ["Failed to rename the file!"],
+      ]);
+      expect(controller.audioLists.every((list) => list !== undefined)).toBe(true);
+      expect(await asset.file).toSatisfy((file: string) => existsSync(file));
+      controller.dispose();
+    });
   });
 
   it("changes nothing for a deletion answered after the page closed, or with no answer", async () => {

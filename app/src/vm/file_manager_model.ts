@@ -50,6 +50,9 @@ export class FileManagerController extends ChangeNotifier {
     () => undefined,
   );
 
+  /** By `FileManagerType.index`: the tab's last load failed (the device did not answer). */
+  readonly loadFailed: boolean[] = FileManagerType.values.map(() => false);
+
   constructor(
     readonly exportDirectory: string,
     readonly audioPlayerModel: AudioPlayerModel = new AudioPlayerModel(),
@@ -57,10 +60,26 @@ export class FileManagerController extends ChangeNotifier {
     super();
   }
 
+  /** A failed query leaves the tab without a list, marked failed until it loads again. */
   async loadFileList(type: FileManagerType): Promise<void> {
-    const list = await this.getAndroidAssetList(this.createFolderFilter(type));
+    if (this.loadFailed[type.index]) {
+      this.loadFailed[type.index] = false;
+      this.notifyListeners();
+    }
+    let list: FileManagerAudioAsset[];
+    try {
+      list = await this.getAndroidAssetList(this.createFolderFilter(type));
+    } catch (error) {
+      debugLog(`loadFileList ${type} failed: ${String(error)}`);
+      // A list that another load brought meanwhile stays shown.
+      if (this.isDisposed || this.audioLists[type.index] !== undefined) return;
+      this.loadFailed[type.index] = true;
+      this.notifyListeners();
+      return;
+    }
     if (this.isDisposed) return;
     this.audioLists[type.index] = list;
+    this.loadFailed[type.index] = false;
     this.notifyListeners();
   }
 
@@ -95,7 +114,13 @@ export class FileManagerController extends ChangeNotifier {
   async onDelete(type: FileManagerType, asset: FileManagerAudioAsset): Promise<void> {
     if (this.isDisposed) return;
     await this.releaseAudioPlayerWithAsset(asset);
-    const result = await PlatformDirectoryUtils.deleteAudio(Number(asset.id));
+    // A device that cannot be reached refuses the deletion.
+    const result = await PlatformDirectoryUtils.deleteAudio(Number(asset.id)).catch(
+      (error: unknown) => {
+        debugLog(`delete id:${asset.id} failed: ${String(error)}`);
+        return 0;
+      },
+    );
     debugLog(`delete id:${asset.id},ret:${result}`);
     if (this.isDisposed || result === undefined) return;
     if (result === 0) showMessage(S.current.text_alert_message_delete_failed);
@@ -107,7 +132,13 @@ export class FileManagerController extends ChangeNotifier {
     if (this.isDisposed) return;
     await this.releaseAudioPlayerWithAsset(asset);
     for (let attempt = 0; attempt <= renameRepeats; attempt++) {
-      const result = await PlatformDirectoryUtils.updateAudioName(Number(asset.id), name);
+      // A device that cannot be reached refuses the rename.
+      const result = await PlatformDirectoryUtils.updateAudioName(Number(asset.id), name).catch(
+        (error: unknown) => {
+          debugLog(`updateAudioName id:${asset.id} failed: ${String(error)}`);
+          return undefined;
+        },
+      );
       debugLog(`updateAudioName id:${asset.id}, ret:${result}`);
       // Closing the page stops the repeats too.
       if (this.isDisposed) return;
@@ -133,14 +164,18 @@ export class FileManagerController extends ChangeNotifier {
     this.clearRelatedList(type);
     const found = this.getAndroidAssetList(this.createIdFilter(asset.id));
     this.notifyListeners();
-    void found.then((assets) => {
-      const list = this.audioLists[type.index];
-      if (this.isDisposed || assets.length === 0 || !list) return;
-      const at = list.indexOf(asset);
-      if (at < 0) return;
-      list[at] = assets[0];
-      this.notifyListeners();
-    });
+    // Unanswered, the row keeps its old title until the tab loads again.
+    found.then(
+      (assets) => {
+        const list = this.audioLists[type.index];
+        if (this.isDisposed || assets.length === 0 || !list) return;
+        const at = list.indexOf(asset);
+        if (at < 0) return;
+        list[at] = assets[0];
+        this.notifyListeners();
+      },
+      (error: unknown) => debugLog(`refresh of id:${asset.id} failed: ${String(error)}`),
+    );
   }
 
   override dispose(): void {

@@ -19,11 +19,32 @@ export interface ProbeResult {
   streams: ProbeStream[];
 }
 
+// Probes by path, kept while the file's size and modification time stay the same: the media
+// store's scan probes every file it indexes, so a waveform or the media information of a file
+// the picker listed starts without another ffprobe.
+const KEPT_PROBES = 1000;
+const probes = new Map<string, { identity: string; result: Promise<ProbeResult | undefined> }>();
+
 /** ffprobe's view of a file, or undefined when it cannot read the file as media. */
 export async function probe(ffprobePath: string, file: string): Promise<ProbeResult | undefined> {
   // ffprobe would wait on a named pipe for a writer that may never come: only files are media.
   const status = await stat(file).catch(() => undefined);
   if (!status?.isFile()) return undefined;
+  const identity = JSON.stringify([ffprobePath, status.size, status.mtimeMs]);
+  const kept = probes.get(file);
+  if (kept?.identity === identity) return kept.result;
+  const result = runProbe(ffprobePath, file);
+  probes.delete(file);
+  probes.set(file, { identity, result });
+  if (probes.size > KEPT_PROBES) probes.delete(probes.keys().next().value as string);
+  // A file that could not be read is asked again next time: it may have been half-written.
+  void result.then((answer) => {
+    if (!answer && probes.get(file)?.result === result) probes.delete(file);
+  });
+  return result;
+}
+
+async function runProbe(ffprobePath: string, file: string): Promise<ProbeResult | undefined> {
   try {
     const { stdout } = await run(
       ffprobePath,
@@ -31,7 +52,7 @@ export async function probe(ffprobePath: string, file: string): Promise<ProbeRes
         ...["-v", "error", "-print_format", "json", "-show_format", "-show_streams"],
         ...["-format_whitelist", await inputFormatsOf(ffprobePath), file],
       ],
-      { maxBuffer: 16 * 1024 * 1024 },
+      { maxBuffer: 16 * 1024 * 1024, timeout: 30_000 },
     );
     const result = JSON.parse(stdout) as Partial<ProbeResult>;
     if (!result.format) return undefined;
@@ -39,6 +60,12 @@ export async function probe(ffprobePath: string, file: string): Promise<ProbeRes
   } catch {
     return undefined;
   }
+}
+
+/** The file's duration in whole milliseconds, or null when it cannot tell. */
+export async function probeDurationMs(ffprobePath: string, file: string): Promise<number | null> {
+  const seconds = Number.parseFloat((await probe(ffprobePath, file))?.format.duration ?? "");
+  return Number.isFinite(seconds) ? Math.round(seconds * 1000) : null;
 }
 
 export const firstAudioStream = (result: ProbeResult): ProbeStream | undefined =>

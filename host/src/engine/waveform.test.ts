@@ -1,14 +1,13 @@
+import { execFile } from "node:child_process";
 import { chmod, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  childFfmpegProcesses,
-  makeMedia,
-  silenceSource,
-} from "../../../packages/dunmar/src/testing/media_fixtures";
+import { makeMedia, silenceSource } from "../../../packages/dunmar/src/testing/media_fixtures";
 import { computeWaveform } from "./waveform";
 
+const run = promisify(execFile);
 let folder: string;
 
 beforeAll(async () => {
@@ -99,5 +98,8 @@ it("stops the other segments' decoders when one segment fails", async () => {
     100,
   );
   expect(waveform.code).toBe(-1);
-  await expect.poll(childFfmpegProcesses).toEqual([]);
+  // The decoders are started by a shell of their own: look for them anywhere.
+  const running = async () =>
+    (await run("ps", ["-eo", "args="])).stdout.split("\n").filter((line) => line.includes(decoder));
+  await expect.poll(running).toEqual([]);
 });

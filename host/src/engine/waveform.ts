@@ -1,7 +1,8 @@
-import { spawn } from "node:child_process";
-import { setMaxListeners } from "node:events";
 import { availableParallelism } from "node:os";
+import type { Readable } from "node:stream";
+import { finished } from "node:stream/promises";
 import type { EngineWaveform } from "device_bridge/calls/engine_calls";
+import { startDecoderGroup } from "./decoder_group";
 import { inputFormatsOf } from "./input_formats";
 import { firstAudioStream, probe } from "./media_probe";
 
@@ -117,52 +118,45 @@ class PeakFolder {
   }
 }
 
-/** Decodes one segment and folds each window's largest absolute sample into `peaks`. */
-function decodeSegment(
+const prerollOf = (segment: Segment, step: number) => Math.min(PREROLL_MS, segment.firstBar * step);
+
+/** The decoder of one segment: its samples from the segment's preroll to its postroll. */
+function decoderCommand(
   tools: MediaTools,
   file: string,
   streamIndex: number,
   channels: number,
   step: number,
   segment: Segment,
-  peaks: Float32Array,
-  decoding: { inputFormats: string; signal: AbortSignal },
-): Promise<void> {
-  const framesPerBar = (DECODE_RATE * step) / 1000;
+  inputFormats: string,
+): string[] {
   const startMs = segment.firstBar * step;
-  const prerollMs = Math.min(PREROLL_MS, startMs);
-  const args = ["-v", "error", "-nostdin"];
-  if (startMs > 0) args.push("-ss", seconds(startMs - prerollMs));
+  const prerollMs = prerollOf(segment, step);
+  const command = [tools.ffmpegPath, "-v", "error", "-nostdin"];
+  if (startMs > 0) command.push("-ss", seconds(startMs - prerollMs));
   if (!segment.last) {
-    args.push("-t", seconds(prerollMs + (segment.endBar - segment.firstBar) * step + POSTROLL_MS));
+    command.push(
+      "-t",
+      seconds(prerollMs + (segment.endBar - segment.firstBar) * step + POSTROLL_MS),
+    );
   }
-  args.push("-format_whitelist", decoding.inputFormats, "-i", file);
-  args.push("-map", `0:${streamIndex}`, "-ac", String(channels));
-  args.push("-ar", String(DECODE_RATE), "-f", "f32le", "pipe:1");
-  const child = spawn(tools.ffmpegPath, args, {
-    stdio: ["ignore", "pipe", "pipe"],
-    signal: decoding.signal,
-  });
-  const folder = new PeakFolder(
-    peaks,
-    segment,
-    channels,
-    framesPerBar,
-    (DECODE_RATE * prerollMs) / 1000,
-  );
-  let errors = "";
-  child.stdout.on("data", (chunk: Buffer) => folder.add(chunk));
-  child.stderr.on("data", (chunk: Buffer) => {
-    errors += chunk.toString();
-  });
-  return new Promise((done, failed) => {
-    child.once("error", failed);
-    child.once("close", (code) => {
-      if (code !== 0) return failed(new Error(`ffmpeg could not decode ${file}: ${errors.trim()}`));
-      folder.finish();
-      done();
-    });
-  });
+  command.push("-format_whitelist", inputFormats, "-i", file);
+  command.push("-map", `0:${streamIndex}`, "-ac", String(channels));
+  command.push("-ar", String(DECODE_RATE), "-f", "f32le", "pipe:1");
+  return command;
+}
+
+/** Folds a segment's decoded samples as they come; fails when its decoder does. */
+async function foldSegment(
+  output: Readable,
+  exit: Promise<number>,
+  folder: PeakFolder,
+  failure: () => Error,
+): Promise<void> {
+  output.on("data", (chunk: Buffer) => folder.add(chunk));
+  const [code] = await Promise.all([exit, finished(output).catch(() => undefined)]);
+  if (code !== 0) throw failure();
+  folder.finish();
 }
 
 /**
@@ -187,24 +181,28 @@ export async function computeWaveform(
   const barCount = Math.floor(duration / step);
   const peaks = new Float32Array(barCount);
   const channels = Math.max(1, audio.channels ?? 1);
-  const stopDecoders = new AbortController();
   const segments = planSegments(barCount, decoders ?? decoderCount(barCount, step));
-  // Every segment's decoder listens to the one signal.
-  setMaxListeners(Math.max(10, segments.length), stopDecoders.signal);
+  const framesPerBar = (DECODE_RATE * step) / 1000;
+  // The file is opened again to decode it, and again not as a playlist.
+  const inputFormats = await inputFormatsOf(tools.ffmpegPath).catch(() => undefined);
+  if (inputFormats === undefined) return { ...failed, duration };
+  const group = startDecoderGroup(
+    segments.map((segment) =>
+      decoderCommand(tools, file, audio.index, channels, step, segment, inputFormats),
+    ),
+  );
+  const failure = () => new Error(`ffmpeg could not decode ${file}: ${group.errors()}`);
   try {
-    // The file is opened again to decode it, and again not as a playlist.
-    const decoding = {
-      inputFormats: await inputFormatsOf(tools.ffmpegPath),
-      signal: stopDecoders.signal,
-    };
     await Promise.all(
-      segments.map((segment) =>
-        decodeSegment(tools, file, audio.index, channels, step, segment, peaks, decoding),
-      ),
+      segments.map((segment, index) => {
+        const skipFrames = (DECODE_RATE * prerollOf(segment, step)) / 1000;
+        const folder = new PeakFolder(peaks, segment, channels, framesPerBar, skipFrames);
+        return foldSegment(group.outputs[index], group.exits[index], folder, failure);
+      }),
     );
   } catch {
     // One failed segment fails the waveform; the others' decoders are not left running.
-    stopDecoders.abort();
+    group.stop();
     return { ...failed, duration };
   }
   const samples = Array.from(peaks, (peak) => Math.round(Math.min(peak, 1) * height * 1000) / 1000);

@@ -98,12 +98,16 @@ describe("file-system service", () => {
     const pipe = path.join(storage, "pipe.txt");
     await promisify(execFile)("mkfifo", [pipe]);
     for (const target of [pipe, storage]) {
+      // One call at a time: a refusal that came before its expect would be unhandled.
       for (const call of [
-        bridge.call("fs.readText", { path: target }),
-        bridge.call("fs.writeText", { path: target, text: "x" }),
-        bridge.call("fs.writeText", { path: target, text: "x", append: true }),
+        () => bridge.call("fs.readText", { path: target }),
+        () => bridge.call("fs.writeText", { path: target, text: "x" }),
+        () => bridge.call("fs.writeText", { path: target, text: "x", append: true }),
       ]) {
-        await expect(call).rejects.toMatchObject({ code: "io", message: `Not a file: ${target}` });
+        await expect(call()).rejects.toMatchObject({
+          code: "io",
+          message: `Not a file: ${target}`,
+        });
       }
     }
     await rm(pipe);

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { BridgeError } from "device_bridge";
 import type { WaveformResponse } from "dunmar";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioSelectResult } from "../../data/audio_select_result";
@@ -25,9 +26,11 @@ const file = (name: string) => new AudioSelectResult(name, `/storage/Music/${nam
 
 describe("the edit and mix screen", () => {
   let navigator: Navigator;
-  let picks: AudioSelectResult[][];
+  /** Each pick's answer in turn; an error is a picker that cannot open. */
+  let picks: (AudioSelectResult[] | Error)[];
   const picker: AudioPicker = async (_context, maxCount) => {
     const picked = picks.shift();
+    if (picked instanceof Error) throw picked;
     return picked?.slice(0, maxCount);
   };
   const names = () => navigator.routes.map((route) => route.name);
@@ -99,10 +102,12 @@ describe("the edit and mix screen", () => {
   it("shows Add Audio without files or when nothing loads, and loads the picked files", async () => {
     await open(mixAudioRoute([file("broken.mp3")], picker));
     expect(status()).toBe("CommonStatus2.empty");
-    picks.push([]);
-    fireEvent.click(screen.getByTestId("initial-add-audio"));
-    await settle();
-    expect(status()).toBe("CommonStatus2.empty");
+    for (const nothing of [[], new BridgeError("disconnected", "lost")]) {
+      picks.push(nothing);
+      fireEvent.click(screen.getByTestId("initial-add-audio"));
+      await settle();
+      expect(status()).toBe("CommonStatus2.empty");
+    }
     picks.push([file("a.mp3"), file("b.mp3")]);
     fireEvent.click(screen.getByTestId("initial-add-audio"));
     await settle();

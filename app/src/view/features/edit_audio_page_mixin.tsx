@@ -21,6 +21,7 @@ import type { AudioSelectResult } from "../../data/audio_select_result";
 import { useS } from "../../generated/l10n";
 import { useListenable, useValueListenable } from "../../toolkit/change_notifier";
 import { useNavigator, useWillPop } from "../../toolkit/navigator_view";
+import { debugLog } from "../../utils/debug_log";
 import { CommonStatus2 } from "../../vm/common_status";
 import { MixAudioExportCommandGenerator } from "../../vm/export/mix_audio_export_command_generator";
 import type { FileManagerType } from "../../vm/file_manager_model";
@@ -144,15 +145,22 @@ export function EditAudioPageBody({
   // The model goes with the page, or when the last clip was deleted.
   useEffect(() => () => model?.dispose(), [model]);
 
+  // A picker that cannot open (the device out of reach) picks nothing.
+  const pickAudio = (maxCount: number) =>
+    selectAudio(context, maxCount).catch((error: unknown) => {
+      debugLog(`audio picker failed: ${String(error)}`);
+      return undefined;
+    });
+
   const onInitialAdd = async () => {
-    const picked = await selectAudio(context, maxPickedFiles);
+    const picked = await pickAudio(maxPickedFiles);
     if (!picked || picked.length === 0 || disposed.current) return;
     setStatus(CommonStatus2.loading);
     await initialize(picked);
   };
 
   const goAdd = async (current: MixAudioModel) => {
-    const picked = await selectAudio(context, maxPickedFiles);
+    const picked = await pickAudio(maxPickedFiles);
     if (!picked || picked.length === 0 || disposed.current) return;
     setDrawerOpen(false);
     setAdding(true);
@@ -205,7 +213,7 @@ export function EditAudioPageBody({
       },
       async () => {
         current.pause();
-        const picked = await selectAudio(context, 1);
+        const picked = await pickAudio(1);
         if (!picked || picked.length === 0 || !alive()) return;
         const clips = await current.generateMixItem(picked, []);
         if (clips.length > 0 && alive()) current.replace(clips[0]);

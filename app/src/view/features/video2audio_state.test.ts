@@ -1,6 +1,6 @@
 import { rm } from "node:fs/promises";
 import path from "node:path";
-import { deviceBridge } from "device_bridge";
+import { BridgeError, deviceBridge } from "device_bridge";
 import type { MediaItem } from "device_bridge/calls/media_store_calls";
 import { setZeltoWorkerSpawner } from "dunmar";
 import { makeMedia } from "dunmar/testing/media_fixtures";
@@ -107,12 +107,13 @@ describe("adding videos on the real engine", () => {
     state.dispose();
   });
 
-  it("empties a listing screen when only silent videos are picked; a cancelled picker changes nothing", async () => {
+  it("empties a listing screen when only silent videos are picked; a cancelled or failed picker changes nothing", async () => {
     const { state, messages, titles } = screenState();
     await state.onAdd(picker(["talk"]).selectVideo);
     const model = state.controller;
     await state.onAdd(picker([]).selectVideo);
     await state.onAdd(async () => undefined);
+    await state.onAdd(() => Promise.reject(new BridgeError("disconnected", "lost")));
     expect(state.controller).toBe(model);
     await state.onAdd(picker(["mute"]).selectVideo);
     expect(titles()).toBeUndefined();

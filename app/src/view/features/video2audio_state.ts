@@ -36,8 +36,15 @@ export class Video2AudioState extends ChangeNotifier {
     return this.controller?.hasSource === true;
   }
 
+  /** A picker that cannot open (the device out of reach) changes nothing. */
   async onAdd(selectVideo: SelectVideo): Promise<void> {
-    const picked = await selectVideo(Video2AudioModel.maxCount, this.currentAssets());
+    let picked: readonly VideoAsset[] | undefined;
+    try {
+      picked = await selectVideo(Video2AudioModel.maxCount, this.currentAssets());
+    } catch (error) {
+      debugLog(`video picker failed: ${String(error)}`);
+      return;
+    }
     if (!picked || picked.length === 0 || this.isDisposed) return;
     this.setLoading(true);
     try {

@@ -48,6 +48,24 @@ describe("FileManagerItemPage", () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
+  it("says that its load failed, and loads again on Reload", () => {
+    const onLoad = vi.fn();
+    renderLocalized(
+      <FileManagerItemPage
+        assets={undefined}
+        loadFailed
+        selectedId={undefined}
+        onEvent={vi.fn()}
+        onItemClick={vi.fn()}
+        onLoad={onLoad}
+      />,
+    );
+    expect(screen.getByText("Loading failed")).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Reload" }));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
   it("shows one row per file with its duration, the playing one selected", () => {
     renderTab(files, "3");
     const rows = screen.getAllByTestId("file-row");

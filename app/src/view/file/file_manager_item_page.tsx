@@ -18,6 +18,7 @@ import { type S, useS } from "../../generated/l10n";
 import { type FileManagerAudioAsset, FileManagerItemEvent } from "../../vm/file_manager_model";
 import { DurationText } from "../../widget/common/duration_text";
 import { fileNameTextProps } from "../../widget/common/file_name_text";
+import { LoadingFailedView } from "../../widget/common/loading_failed_view";
 
 const centred = { display: "flex", justifyContent: "center", alignItems: "center", height: "100%" };
 
@@ -63,24 +64,37 @@ function EventMenuButton({
   );
 }
 
-/** One tab of the file manager: its files, each with a menu. Loads its list when created. */
+/**
+ * One tab of the file manager: its files, each with a menu. Loads its list when created;
+ * a failed load offers Reload.
+ */
 export function FileManagerItemPage({
   onEvent,
   onItemClick,
   assets,
   selectedId,
   onLoad,
+  loadFailed = false,
 }: {
   onEvent: (event: FileManagerItemEvent, asset: FileManagerAudioAsset) => void;
   onItemClick: (asset: FileManagerAudioAsset) => void;
   assets: readonly FileManagerAudioAsset[] | undefined;
   selectedId: string | undefined;
   onLoad: () => void;
+  loadFailed?: boolean;
 }): ReactNode {
   const s = useS();
   const load = useRef(onLoad);
+  load.current = onLoad;
   useEffect(() => load.current(), []);
 
+  if (assets === undefined && loadFailed) {
+    return (
+      <Box sx={centred}>
+        <LoadingFailedView onReload={() => load.current()} />
+      </Box>
+    );
+  }
   if (assets === undefined) {
     return (
       <Box sx={centred}>

@@ -159,6 +159,7 @@ export function FileManagerPage({
                 >
                   <FileManagerItemPage
                     assets={assets}
+                    loadFailed={controller.loadFailed[tabType.index]}
                     selectedId={controller.getSelectAudioId()}
                     onItemClick={(asset) => void controller.playAudioPlayer(asset)}
                     onEvent={(event, asset) => void onEvent(tabType, event, asset)}

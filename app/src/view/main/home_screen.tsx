@@ -13,7 +13,7 @@ import {
 import { type ReactNode, useEffect } from "react";
 import { AppNavigator } from "../../app/app_navigator";
 import { AppStatistics } from "../../app/app_statistics";
-import { pageRoutes } from "../../app/page_routes";
+import { pageRoutes, prefetchCutAudio } from "../../app/page_routes";
 import type { AudioSelectResult } from "../../data/audio_select_result";
 import { PlatformDirectoryUtils } from "../../platform/platform_directory_utils";
 import { rootNavigator } from "../../root_navigator";
@@ -51,6 +51,7 @@ export async function onItemTap(context: PermissionContext, type: FeatureType): 
       return;
     }
     case FeatureType.cut: {
+      prefetchCutAudio();
       const kind = await showModalBottomSheet<number>(rootNavigator, () => (
         <AssetsTypeSelectDialog />
       ));

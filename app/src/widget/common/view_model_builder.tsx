@@ -1,8 +1,8 @@
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import { createContext, type ReactNode, useContext } from "react";
-import { useS } from "../../generated/l10n";
 import { useListenable } from "../../toolkit/change_notifier";
 import { type BaseViewModel, LoadStatus } from "../../vm/base_view_model";
+import { LoadingFailedView } from "./loading_failed_view";
 
 type AnyViewModel = BaseViewModel<unknown, unknown>;
 
@@ -29,7 +29,6 @@ export function ViewModelBuilder<T extends AnyViewModel>({
   child?: ReactNode;
 }): ReactNode {
   useListenable(model);
-  const s = useS();
   const result = model.result;
   let content: ReactNode;
   if (result === undefined) {
@@ -37,14 +36,7 @@ export function ViewModelBuilder<T extends AnyViewModel>({
   } else if (result.status === LoadStatus.success) {
     content = builder(model, child);
   } else {
-    content = (
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "12px" }}>
-        <Typography>{s.label_loading_failed}</Typography>
-        <Button variant="contained" onClick={() => model.reset()}>
-          {s.button_reload}
-        </Button>
-      </Box>
-    );
+    content = <LoadingFailedView onReload={() => model.reset()} />;
   }
   return (
     <ViewModelContext.Provider value={model}>

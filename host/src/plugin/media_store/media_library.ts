@@ -1,11 +1,11 @@
 import { link, rm, unlink } from "node:fs/promises";
 import path from "node:path";
 import type { MediaItem } from "device_bridge/calls/media_store_calls";
+import { probeDurationMs } from "../../engine/media_probe";
 import { hostLog } from "../../log";
 import type { DeviceFolders } from "../../os/device_folders";
 import { resolveEntryInsideRoots, resolveInsideRoots } from "../../os/path_guard";
 import { fileNameProblem } from "../file_name";
-import { probeDurationMs } from "./duration_probe";
 import { mediaKindOf } from "./media_kind";
 import { fileIdentity, findMediaFiles, forEachLimited } from "./media_scanner";
 import type { MediaStore } from "./media_store";
@@ -106,7 +106,9 @@ export class MediaLibrary {
     return this.store.all().length;
   }
 
-  private probe(file: string): Promise<number | null> {
-    return probeDurationMs(this.ffprobePath, file);
+  private async probe(file: string): Promise<number | null> {
+    const duration = await probeDurationMs(this.ffprobePath, file);
+    if (duration === null) hostLog("media_store:", `no duration for ${file}`);
+    return duration;
   }
 }

@@ -144,4 +144,23 @@ describe("the media store on a real database and real files", () => {
     await bridge.call("media_store.rescan", null);
     expect(await probes()).toBe(before + 1);
   });
+
+  it("answers the media information and the waveform of a scanned file without probing it again", async () => {
+    const file = at("Pelvanox", "export", "cut", "deeper", "c.mp3");
+    await bridge.call("media_store.rescan", null);
+    const before = await probes();
+    const information = await bridge.call("engine.mediaInformation", { path: file });
+    expect(Number(information?.duration)).toBeCloseTo(2, 0);
+    const waveform = await bridge.call("engine.waveform", { path: file, step: 10, height: 50 });
+    expect(waveform).toMatchObject({
+      code: 0,
+      duration: Math.round(Number(information?.duration) * 1000),
+    });
+    expect(await probes()).toBe(before);
+    // A file written anew is probed anew.
+    await makeMediaFile(file, 3);
+    const longer = await bridge.call("engine.mediaInformation", { path: file });
+    expect(Number(longer?.duration)).toBeCloseTo(3, 0);
+    expect(await probes()).toBe(before + 1);
+  });
 });
