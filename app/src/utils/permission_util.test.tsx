@@ -142,7 +142,7 @@ describe("the permission flow: check × request", () => {
     expect(noticeShown()).toBe(settings === true);
     if (settings) {
       await answerNotice(MEDIA, ["Cancel", "Go to Settings"], "Go to Settings");
-      expect(screen.getByText(SETTINGS_NOTE)).toBeTruthy();
+      expect(await screen.findByText(SETTINGS_NOTE)).toBeTruthy();
     }
   });
 

@@ -56,7 +56,7 @@ describe("the settings page", () => {
     expect(checks).toHaveLength(1);
     await act(async () => checks[0].answer(undefined));
     expect(spinnerShown()).toBe(false);
-    expect(screen.getByText("Already Up to Date")).toBeTruthy();
+    expect(await screen.findByText("Already Up to Date")).toBeTruthy();
   });
 
   it("leaving the page during a check cancels it and shows nothing", async () => {
