@@ -52,8 +52,8 @@ async function answerNotice(message: RegExp, buttons: string[], button: string) 
 
 const noticeShown = () => screen.queryByText("Prompt Message") !== null;
 
-beforeAll(() => {
-  S.load(createLocale({ languageCode: "en" }));
+beforeAll(async () => {
+  await S.load(createLocale({ languageCode: "en" }));
 });
 beforeEach(() => {
   lines = [];

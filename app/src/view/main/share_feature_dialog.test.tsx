@@ -36,8 +36,8 @@ async function openShare(): Promise<{ handled: Promise<void> }> {
   return { handled };
 }
 
-beforeAll(() => {
-  S.load(createLocale({ languageCode: "en" }));
+beforeAll(async () => {
+  await S.load(createLocale({ languageCode: "en" }));
   setDeviceBridge(device);
 });
 afterAll(() => setDeviceBridge(undefined));

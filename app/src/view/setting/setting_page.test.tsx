@@ -20,7 +20,7 @@ const versionTile = () => screen.getByTestId("version-tile");
 const spinnerShown = () => screen.queryByTestId("version-checking") !== null;
 
 beforeEach(async () => {
-  S.load(createLocale({ languageCode: "en" }));
+  await S.load(createLocale({ languageCode: "en" }));
   vi.stubGlobal("__APP_NAME__", "Pelvanox");
   vi.stubGlobal("__APP_VERSION__", "1.2.3");
   vi.spyOn(PlatformDirectoryUtils, "queryInstalledMarket").mockResolvedValue([]);
