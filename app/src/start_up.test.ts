@@ -25,6 +25,7 @@ describe("start-up after the agreement was accepted", () => {
   beforeAll(async () => {
     vi.stubGlobal("__APP_NAME__", "Pelvanox");
     vi.stubGlobal("__APP_VERSION__", "1.2.3");
+    vi.stubGlobal("navigator", { languages: ["en-US"] });
     process.env.PELVANOX_QUIET = "1";
     host = await startTestHost();
   });

@@ -37,7 +37,7 @@ describe("the server client against a stand-in of the maker's server", () => {
 
   beforeAll(async () => {
     process.env.PELVANOX_QUIET = "1";
-    S.load(createLocale({ languageCode: "en" }));
+    await S.load(createLocale({ languageCode: "en" }));
     standIn = await startMakerServerStandIn();
     host = await startTestHost({ serverBaseUrl: standIn.url });
     setDeviceBridge(host.connect());

@@ -36,7 +36,7 @@ describe("the audio picker over the device's media store", () => {
   let app: string;
 
   beforeAll(async () => {
-    S.load(createLocale({ languageCode: "en" }));
+    await S.load(createLocale({ languageCode: "en" }));
     host = await startConnectedTestHost();
     app = path.join(host.folders.storage, "Pelvanox");
     await makeMediaFile(path.join(app, "export", "mix", "mixed.mp3"));

@@ -18,6 +18,9 @@ import {
 import { intlMessage } from "../intl/message_lookup";
 import { initializeMessages } from "./intl/messages_all";
 
+const catalogueName = (locale: Locale): string =>
+  canonicalizedLocale(locale.countryCode === "" ? locale.languageCode : localeToString(locale));
+
 export class S {
   private static _current: S | undefined;
 
@@ -34,9 +37,7 @@ export class S {
    * catalogue's chunk is in; the first load of a language completes when the chunk has arrived.
    */
   static load(locale: Locale): Promise<S> {
-    const name = canonicalizedLocale(
-      locale.countryCode === "" ? locale.languageCode : localeToString(locale),
-    );
+    const name = catalogueName(locale);
     const load = ++S._loads;
     // Without a catalogue the default still changes, and every text is the English one.
     const finish = (): S => {
@@ -50,6 +51,14 @@ export class S {
     const registering = initializeMessages(name);
     if (isCompletedFuture(registering)) return completedFuture(finish());
     return registering.then(finish);
+  }
+
+  /**
+   * Fetches and registers the locale's catalogue without making it the default, so that a
+   * later `load` of the same locale completes at once.
+   */
+  static prefetch(locale: Locale): Promise<void> {
+    return initializeMessages(catalogueName(locale)).then(() => undefined);
   }
 
   /** The `S` of the nearest localisation scope; fails when the scope holds none. */

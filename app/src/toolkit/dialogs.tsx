@@ -1,5 +1,4 @@
-import { Dialog, Drawer } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { type Navigator, Route } from "./navigator";
 import { useNavigator, useRoute, useWillPop } from "./navigator_view";
 
@@ -11,13 +10,15 @@ export interface ModalOptions {
   name?: string;
 }
 
-type ModalFrame = (props: {
+export interface ModalFrameProps {
   open: boolean;
   onClose: () => void;
   /** Whether a route stands above it: it then lets that route keep the focus. */
   covered: boolean;
   children: ReactNode;
-}) => ReactNode;
+}
+
+type ModalFrame = ComponentType<ModalFrameProps>;
 
 function ModalRouteBody({
   Frame,
@@ -35,9 +36,11 @@ function ModalRouteBody({
     if (options.barrierDismissible !== false) navigator.removeRoute(route);
   };
   return (
-    <Frame open onClose={onClose} covered={navigator.top !== route}>
-      {content()}
-    </Frame>
+    <Suspense fallback={null}>
+      <Frame open onClose={onClose} covered={navigator.top !== route}>
+        {content()}
+      </Frame>
+    </Suspense>
   );
 }
 
@@ -55,42 +58,9 @@ function pushModal<T>(
   return navigator.push(route);
 }
 
-// Drawn inside the route's own layer (no portal), so that the navigator's order decides what
-// covers what. They fill that layer, not the window: rows the app keeps beside the navigator
-// (the connection banner) stay in view above their backdrop.
-const inLayer = { position: "absolute" } as const;
-
-const DialogFrame: ModalFrame = ({ open, onClose, covered, children }) => (
-  <Dialog
-    open={open}
-    onClose={onClose}
-    transitionDuration={0}
-    disablePortal
-    disableEnforceFocus={covered}
-    sx={inLayer}
-    slotProps={{ backdrop: { sx: inLayer } }}
-  >
-    {children}
-  </Dialog>
-);
-
-const SheetFrame: ModalFrame = ({ open, onClose, covered, children }) => (
-  <Drawer
-    anchor="bottom"
-    open={open}
-    onClose={onClose}
-    transitionDuration={0}
-    disablePortal
-    disableEnforceFocus={covered}
-    sx={inLayer}
-    slotProps={{
-      backdrop: { sx: inLayer },
-      paper: { sx: { ...inLayer, borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
-    }}
-  >
-    {children}
-  </Drawer>
-);
+// The frames come with the first modal route: the first screen shows none.
+const DialogFrame = lazy(() => import("./modal_frames").then((m) => ({ default: m.DialogFrame })));
+const SheetFrame = lazy(() => import("./modal_frames").then((m) => ({ default: m.SheetFrame })));
 
 /**
  * Shows a dialog as a modal route; answers what it is popped with (`navigator.pop(result)`

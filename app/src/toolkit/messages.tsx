@@ -1,8 +1,7 @@
-import { Snackbar } from "@mui/material";
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense, useState } from "react";
 import { useValueListenable, ValueNotifier } from "./change_notifier";
 
-interface Message {
+export interface Message {
   key: number;
   text: string;
 }
@@ -15,18 +14,18 @@ export function showMessage(text: string): void {
   current.value = { key: nextKey++, text };
 }
 
+// The bar comes with the first message: the first screen shows none.
+const MessageBar = lazy(() => import("./message_bar").then((m) => ({ default: m.MessageBar })));
+
 /** The place where message bars appear; the root view renders one. */
 export function MessageHost(): ReactNode {
   const message = useValueListenable(current);
+  const [shown, setShown] = useState(false);
+  if (message !== undefined && !shown) setShown(true);
+  if (!shown) return null;
   return (
-    <Snackbar
-      key={message?.key}
-      open={message !== undefined}
-      message={message?.text}
-      autoHideDuration={2500}
-      onClose={(_event, reason) => {
-        if (reason !== "clickaway") current.value = undefined;
-      }}
-    />
+    <Suspense fallback={null}>
+      <MessageBar message={message} onClosed={() => (current.value = undefined)} />
+    </Suspense>
   );
 }

@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { deviceBridge } from "device_bridge";
 import { dirname } from "pathe";
 import { splitFileName } from "../m/file_model";
@@ -13,15 +12,17 @@ export class LogCacheUtils {
   static async generateLogFilePath(): Promise<string | undefined> {
     try {
       const folder = await PlatformDirectoryUtils.getLogDirectory();
-      return `${folder}/${LogCacheUtils._generateLogFileName()}`;
+      return `${folder}/${await LogCacheUtils._generateLogFileName()}`;
     } catch (error) {
       debugLog(`log:no log folder ${error}`);
       return undefined;
     }
   }
 
-  // date-fns without a locale: Gregorian, ASCII digits, whatever the language.
-  private static _generateLogFileName(): string {
+  // date-fns without a locale: Gregorian, ASCII digits, whatever the language. Fetched with
+  // the first export's log, so the first screen does not carry it.
+  private static async _generateLogFileName(): Promise<string> {
+    const { format } = await import("date-fns");
     return `${format(new Date(), "yyyyMMddHHmmssSSS")}.log`;
   }
 

@@ -52,8 +52,8 @@ async function answerNotice(message: RegExp, buttons: string[], button: string) 
 
 const noticeShown = () => screen.queryByText("Prompt Message") !== null;
 
-beforeAll(() => {
-  S.load(createLocale({ languageCode: "en" }));
+beforeAll(async () => {
+  await S.load(createLocale({ languageCode: "en" }));
 });
 beforeEach(() => {
   lines = [];
@@ -142,7 +142,7 @@ describe("the permission flow: check × request", () => {
     expect(noticeShown()).toBe(settings === true);
     if (settings) {
       await answerNotice(MEDIA, ["Cancel", "Go to Settings"], "Go to Settings");
-      expect(screen.getByText(SETTINGS_NOTE)).toBeTruthy();
+      expect(await screen.findByText(SETTINGS_NOTE)).toBeTruthy();
     }
   });
 

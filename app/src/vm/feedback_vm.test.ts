@@ -26,7 +26,7 @@ describe("FeedbackVM against the maker's server stand-in", () => {
   let host: TestHost | undefined;
 
   beforeAll(async () => {
-    S.load(createLocale({ languageCode: "en" }));
+    await S.load(createLocale({ languageCode: "en" }));
     standIn = await startMakerServerStandIn();
   });
   beforeEach(() => {

@@ -61,7 +61,7 @@ describe("FileManagerController on the device's media store", () => {
 
   beforeAll(async () => {
     host = await startConnectedTestHost();
-    S.load(createLocale({ languageCode: "en" }));
+    await S.load(createLocale({ languageCode: "en" }));
     exportRoot = await PlatformDirectoryUtils.getExportMainDirectory();
     await exported(cut, "first cut.mp3", 3);
     await exported(mix, "mixed.mp3");

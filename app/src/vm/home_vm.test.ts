@@ -25,7 +25,7 @@ describe("HomeVM.load against a device host and the maker's server stand-in", ()
   const newModel = () => new HomeVM(new VersionUpgradeCallbaks((...args) => upgrades.push(args)));
 
   beforeAll(async () => {
-    S.load(createLocale({ languageCode: "en" }));
+    await S.load(createLocale({ languageCode: "en" }));
     vi.stubGlobal("__APP_NAME__", "Pelvanox");
     vi.stubGlobal("__APP_VERSION__", "1.2.3");
     server = await startMakerServerStandIn();

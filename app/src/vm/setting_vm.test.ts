@@ -37,7 +37,7 @@ describe("SettingModel", () => {
   let host: TestHost | undefined;
 
   beforeAll(async () => {
-    S.load(createLocale({ languageCode: "en" }));
+    await S.load(createLocale({ languageCode: "en" }));
     standIn = await startMakerServerStandIn();
   });
   beforeEach(() => {

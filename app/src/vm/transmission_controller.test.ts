@@ -15,7 +15,7 @@ describe("the download controller", () => {
 
   beforeAll(async () => {
     host = await startConnectedTestHost({ wifiAddress: "127.0.0.1" });
-    S.load(createLocale({ languageCode: "en" }));
+    await S.load(createLocale({ languageCode: "en" }));
     setAppName("Pelvanox & co");
   });
   afterAll(() => host.stop());

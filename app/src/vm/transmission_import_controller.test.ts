@@ -29,7 +29,7 @@ describe("the import controller on a device on Wi-Fi", () => {
 
   beforeAll(async () => {
     host = await startConnectedTestHost({ wifiAddress: "127.0.0.1" });
-    S.load(createLocale({ languageCode: "en" }));
+    await S.load(createLocale({ languageCode: "en" }));
     setAppName("Pelvanox");
   });
   afterAll(() => host.stop());
@@ -120,7 +120,7 @@ describe("the import controller on a device off Wi-Fi", () => {
 
   beforeAll(async () => {
     host = await startConnectedTestHost({ wifiAddress: "" });
-    S.load(createLocale({ languageCode: "en" }));
+    await S.load(createLocale({ languageCode: "en" }));
   });
   afterAll(() => host.stop());
 

@@ -67,7 +67,7 @@ describe("the version check against the maker's server stand-in", () => {
     }));
 
   beforeAll(async () => {
-    S.load(createLocale({ languageCode: "en" }));
+    await S.load(createLocale({ languageCode: "en" }));
     server = await startMakerServerStandIn();
     host = await startConnectedTestHost({ serverBaseUrl: server.url, markets: ["market.a"] });
   });

@@ -13,7 +13,7 @@ function Page() {
 describe("useMessage", () => {
   afterEach(cleanup);
 
-  it("shows a non-empty text, and nothing for an empty one or after the page closed", () => {
+  it("shows a non-empty text, and nothing for an empty one or after the page closed", async () => {
     const { rerender } = render(
       <>
         <Page />
@@ -23,7 +23,7 @@ describe("useMessage", () => {
     act(() => showMessage(""));
     expect(document.querySelector(".MuiSnackbar-root")).toBeNull();
     act(() => showMessage("Export failed!"));
-    expect(screen.getByText("Export failed!")).toBeTruthy();
+    expect(await screen.findByText("Export failed!")).toBeTruthy();
 
     const closedPageMessage = showMessage;
     rerender(<MessageHost />);

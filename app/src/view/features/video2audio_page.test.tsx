@@ -87,7 +87,7 @@ describe("the video-to-audio screen", () => {
   it("asks before leaving while the list holds videos, and leaves an empty screen at once", async () => {
     act(() => void navigator.maybePop());
     await settle();
-    expect(screen.getByText("Confirm Exit?")).toBeTruthy();
+    expect(await screen.findByText("Confirm Exit?")).toBeTruthy();
     fireEvent.click(screen.getByText("Cancel"));
     await settle();
     expect(navigator.routes).toHaveLength(2);

@@ -28,7 +28,7 @@ beforeAll(async () => {
     `http://127.0.0.1:${host.port}`,
   );
   setZeltoWorkerSpawner(workers.spawn);
-  S.load(createLocale({ languageCode: "en" }));
+  await S.load(createLocale({ languageCode: "en" }));
   const movies = path.join(host.folders.storage, "Movies");
   await makeMedia(movies, "talk.mp4", withAudio, videoOptions);
   await makeMedia(movies, "walk.mp4", withAudio, videoOptions);

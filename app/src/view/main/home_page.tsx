@@ -8,7 +8,7 @@ import {
   Toolbar,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppStatistics } from "../../app/app_statistics";
 import { useS } from "../../generated/l10n";
 import { rootNavigator } from "../../root_navigator";
@@ -78,7 +78,9 @@ export function HomePage({
     [],
   );
 
-  useEffect(() => {
+  // Before the first frame paints: an accepted agreement shows the model's busy screen at once
+  // and its jobs go out without waiting for a frame.
+  useLayoutEffect(() => {
     if (agreed === true) {
       if (!vmRef.current) {
         const created = new HomeVM(new VersionUpgradeCallbaks(onCNUpgrade));

@@ -32,8 +32,8 @@ async function startApp(agreement?: boolean) {
 
 const dialogShown = () => screen.queryByTestId("agreement-dialog") !== null;
 
-beforeAll(() => {
-  S.load(createLocale({ languageCode: "en" }));
+beforeAll(async () => {
+  await S.load(createLocale({ languageCode: "en" }));
   setAppName("Pelvanox");
 });
 beforeEach(() => {

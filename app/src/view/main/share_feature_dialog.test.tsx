@@ -32,13 +32,12 @@ const dialogShown = () => screen.queryByTestId("share-feature-dialog") !== null;
 /** Starts the handling; answers its end, wrapped so that awaiting this does not wait for it. */
 async function openShare(): Promise<{ handled: Promise<void> }> {
   const handled = handleShare(share, page);
-  await settle();
-  expect(dialogShown()).toBe(true);
+  expect(await screen.findByTestId("share-feature-dialog")).toBeTruthy();
   return { handled };
 }
 
-beforeAll(() => {
-  S.load(createLocale({ languageCode: "en" }));
+beforeAll(async () => {
+  await S.load(createLocale({ languageCode: "en" }));
   setDeviceBridge(device);
 });
 afterAll(() => setDeviceBridge(undefined));

@@ -24,8 +24,8 @@ describe("the feedback dialog", () => {
     return { result };
   };
 
-  beforeEach(() => {
-    S.load(createLocale({ languageCode: "en" }));
+  beforeEach(async () => {
+    await S.load(createLocale({ languageCode: "en" }));
     errors = [];
     sends = pendingServerRequests("feedback");
   });

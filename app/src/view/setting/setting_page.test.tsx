@@ -20,7 +20,7 @@ const versionTile = () => screen.getByTestId("version-tile");
 const spinnerShown = () => screen.queryByTestId("version-checking") !== null;
 
 beforeEach(async () => {
-  S.load(createLocale({ languageCode: "en" }));
+  await S.load(createLocale({ languageCode: "en" }));
   vi.stubGlobal("__APP_NAME__", "Pelvanox");
   vi.stubGlobal("__APP_VERSION__", "1.2.3");
   vi.spyOn(PlatformDirectoryUtils, "queryInstalledMarket").mockResolvedValue([]);
@@ -56,7 +56,7 @@ describe("the settings page", () => {
     expect(checks).toHaveLength(1);
     await act(async () => checks[0].answer(undefined));
     expect(spinnerShown()).toBe(false);
-    expect(screen.getByText("Already Up to Date")).toBeTruthy();
+    expect(await screen.findByText("Already Up to Date")).toBeTruthy();
   });
 
   it("leaving the page during a check cancels it and shows nothing", async () => {

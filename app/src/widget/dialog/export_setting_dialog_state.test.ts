@@ -23,7 +23,7 @@ let longTone: string;
 beforeAll(async () => {
   host = await startConnectedTestHost();
   initVideoPlayer();
-  S.load(createLocale({ languageCode: "en" }));
+  await S.load(createLocale({ languageCode: "en" }));
   const fixtures = path.join(host.folders.storage, "fixtures");
   shortTone = await makeMedia(fixtures, "short.wav", [toneSource(4)]);
   longTone = await makeMedia(fixtures, "long.wav", [toneSource(20, 8000)], ["-ac", "1"]);

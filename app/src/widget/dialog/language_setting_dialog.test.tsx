@@ -45,7 +45,9 @@ describe("the language dialog", () => {
     await open();
     void started(() => showDialog(navigator, () => <LanguageSettingDialog />));
     await settle();
-    const rows = screen.getByTestId("language-list").querySelectorAll(".MuiListItemButton-root");
+    const rows = (await screen.findByTestId("language-list")).querySelectorAll(
+      ".MuiListItemButton-root",
+    );
     expect(rows).toHaveLength(24);
     expect([rows[0], rows[1], rows[14], rows[23]].map((row) => row.textContent)).toEqual([
       "Follow System",

@@ -29,7 +29,7 @@ const { none, noexist, conflictFilename, error, success } = VideoItemState;
 beforeAll(async () => {
   host = await startConnectedTestHost();
   initVideoPlayer();
-  S.load(createLocale({ languageCode: "en" }));
+  await S.load(createLocale({ languageCode: "en" }));
   const movies = path.join(host.folders.storage, "Movies");
   const picture = "testsrc=s=64x48:r=5";
   const encode = ["-c:v", "mpeg4", "-c:a", "aac", "-shortest"];
