@@ -13,6 +13,11 @@ export class TimeLineScrollController extends ScrollController {
     this.pendingOffset = this.hasClients && offset > this.maxScrollExtent ? offset : undefined;
   }
 
+  /** Where the scroll is going: a jump past the current extent before the content grows. */
+  get targetOffset(): number {
+    return this.pendingOffset ?? this.offset;
+  }
+
   /** The view calls this once its content has its new width. */
   contentResized(): void {
     const offset = this.pendingOffset;

@@ -169,7 +169,8 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
 
   const width = controller.width;
   const measure = useCallback((): ViewportOverBox => {
-    const offset = scroll.offset;
+    // During a zoom the content has not grown yet: paint where the scroll will be.
+    const offset = scroll.targetOffset;
     const left = rtl ? width + halfWidth - offset - viewWidth : offset - halfWidth;
     return { left, width: viewWidth };
   }, [scroll, viewWidth, width, halfWidth, rtl]);
@@ -593,8 +594,7 @@ interface MixRowProps {
 
 /** One row: a canvas over the part in view, and a box per clip to touch, with its name. */
 const MixRow = memo(function MixRow(props: MixRowProps): ReactNode {
-  const { rowIndex, items, rects, width, textDirection, colors } = props;
-  const span = usePaintSpan(props.scroll, props.measure, 0, width);
+  const { rowIndex, items, rects, width } = props;
   return (
     <div
       data-testid={`mix-row-${rowIndex}`}
@@ -604,40 +604,11 @@ const MixRow = memo(function MixRow(props: MixRowProps): ReactNode {
         insetInlineStart: 0,
         width,
         height: mixRowHeight,
+        // A row's inside never moves anything around it: its changes lay out only itself.
+        contain: "size layout",
       }}
     >
-      {props.painted && (
-        <div
-          style={{
-            position: "absolute",
-            top: mixRowGap,
-            left: 0,
-            width,
-            height: mixClipHeight,
-            overflow: "hidden",
-            pointerEvents: "none",
-          }}
-        >
-          <CanvasPainter
-            paint={paintMixRow}
-            inputs={{
-              clips: items.map((item, column) => ({
-                rect: rects[column],
-                samples: samplesOf(item.waveform),
-                volume: item.volume,
-              })),
-              width,
-              textDirection,
-              windowStart: span.start,
-              selectedColumn: props.selectedColumn,
-              draggedColumn: props.draggedColumn,
-              colors,
-              pixelRatio: window.devicePixelRatio || 1,
-            }}
-            style={{ position: "absolute", top: 0, left: span.start, width: span.width }}
-          />
-        </div>
-      )}
+      {props.painted && <MixRowCanvas {...props} />}
       {items.map((item, column) => {
         const rect = rects[column];
         return (
@@ -651,6 +622,7 @@ const MixRow = memo(function MixRow(props: MixRowProps): ReactNode {
               insetInlineStart: rect.left,
               width: rect.width,
               height: mixRowHeight,
+              contain: "size layout",
             }}
           >
             <div
@@ -678,6 +650,55 @@ const MixRow = memo(function MixRow(props: MixRowProps): ReactNode {
     </div>
   );
 });
+
+/**
+ * The row's canvas over the part in view. It alone follows the scroll, so that a new span
+ * paints the canvas without rendering the row's clip boxes again.
+ */
+function MixRowCanvas(props: MixRowProps): ReactNode {
+  const { items, rects, width, textDirection, colors } = props;
+  const span = usePaintSpan(props.scroll, props.measure, 0, width);
+  // The model edits its clips in place: a new revision is a new list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  const clips = useMemo(
+    () =>
+      items.map((item, column) => ({
+        rect: rects[column],
+        samples: samplesOf(item.waveform),
+        volume: item.volume,
+      })),
+    [items, rects, props.revision],
+  );
+  return (
+    <div
+      style={{
+        position: "absolute",
+        top: mixRowGap,
+        left: 0,
+        width,
+        height: mixClipHeight,
+        overflow: "hidden",
+        pointerEvents: "none",
+        contain: "strict",
+      }}
+    >
+      <CanvasPainter
+        paint={paintMixRow}
+        inputs={{
+          clips,
+          width,
+          textDirection,
+          windowStart: span.start,
+          selectedColumn: props.selectedColumn,
+          draggedColumn: props.draggedColumn,
+          colors,
+          pixelRatio: window.devicePixelRatio || 1,
+        }}
+        style={{ position: "absolute", top: 0, left: span.start, width: span.width }}
+      />
+    </div>
+  );
+}
 
 interface DropIndicatorProps {
   target: DropTarget | undefined;

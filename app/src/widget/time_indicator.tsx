@@ -100,6 +100,8 @@ export function AutoScrollTimeIndicatorWidget({
           top: 0,
           [rtl ? "right" : "left"]: 0,
           transform: transform(),
+          // Its own layer: following the scroll then moves it without painting it again.
+          willChange: "transform",
         }}
       >
         <TimeIndicatorWidget

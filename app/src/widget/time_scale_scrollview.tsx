@@ -79,7 +79,8 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
   // The scroll view is as wide as the view: reading its width here would force a layout.
   const measure = useCallback((): ViewportOverBox => {
     const visible = viewWidth;
-    const offset = scroll.offset;
+    // During a zoom the content has not grown yet: paint where the scroll will be.
+    const offset = scroll.targetOffset;
     const left =
       textDirection === "rtl" ? width + halfWidth - offset - visible : offset - halfWidth;
     return { left, width: visible };

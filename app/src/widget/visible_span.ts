@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Listenable } from "../toolkit/change_notifier";
 
 /** A stretch of a box, in pixels from the box's left edge. */
@@ -34,9 +34,19 @@ function covers(span: Span, view: ViewportOverBox, boxStart: number, boxEnd: num
   );
 }
 
+const sameSpan = (a: Span, b: Span) => a.start === b.start && a.width === b.width;
+
+interface SpanState {
+  readonly span: Span;
+  readonly measure: () => ViewportOverBox;
+  readonly boxStart: number;
+  readonly boxEnd: number;
+}
+
 /**
  * The span of a box to paint while `scroll` moves the viewport over it. It changes only when
- * the viewport leaves it, so painters run about once per half screen of scrolling.
+ * the viewport leaves it, so painters run about once per half screen of scrolling. A new
+ * measure or box (a zoom) finds its span in the same render, so that the canvas paints once.
  */
 export function usePaintSpan(
   scroll: Listenable,
@@ -44,26 +54,37 @@ export function usePaintSpan(
   boxStart: number,
   boxEnd: number,
 ): Span {
-  const latestMeasure = useRef(measure);
-  latestMeasure.current = measure;
-  const [span, setSpan] = useState<Span>(() => paintSpan(measure(), boxStart, boxEnd));
-  const current = useRef(span);
+  const [state, setState] = useState<SpanState>(() => ({
+    span: paintSpan(measure(), boxStart, boxEnd),
+    measure,
+    boxStart,
+    boxEnd,
+  }));
+  let span = state.span;
+  if (state.measure !== measure || state.boxStart !== boxStart || state.boxEnd !== boxEnd) {
+    const next = paintSpan(measure(), boxStart, boxEnd);
+    if (!sameSpan(next, span)) span = next;
+    setState({ span, measure, boxStart, boxEnd });
+  }
+  const current = useRef(state);
+  useLayoutEffect(() => {
+    current.current = state;
+  });
 
   useEffect(() => {
-    const update = (force: boolean, view = latestMeasure.current()) => {
-      if (!force && covers(current.current, view, boxStart, boxEnd)) return;
-      const next = paintSpan(view, boxStart, boxEnd);
-      const previous = current.current;
-      if (next.start === previous.start && next.width === previous.width) return;
-      current.current = next;
-      setSpan(next);
+    const onScroll = () => {
+      const shown = current.current;
+      const view = shown.measure();
+      if (covers(shown.span, view, shown.boxStart, shown.boxEnd)) return;
+      const next = paintSpan(view, shown.boxStart, shown.boxEnd);
+      if (sameSpan(next, shown.span)) return;
+      // Kept at once: the next scroll event may come before the render.
+      current.current = { ...shown, span: next };
+      setState(current.current);
     };
-    const onScroll = () => update(false);
     scroll.addListener(onScroll);
-    // A new measure (the view's width found, a new direction) moves the viewport too.
-    update(true, measure());
     return () => scroll.removeListener(onScroll);
-  }, [scroll, boxStart, boxEnd, measure]);
+  }, [scroll]);
 
   return span;
 }
