@@ -24,6 +24,7 @@ export default defineConfig({
           name: "dom",
           include: ["app/src/**/*.test.tsx", "packages/**/*.test.tsx"],
           environment: "happy-dom",
+          setupFiles: ["scripts/vitest/dom_setup.ts"],
           testTimeout: 30_000,
         },
       },
