@@ -95,6 +95,8 @@ describe("the single-file preview render", () => {
   });
 
   it("stops ffmpeg when the page stops reading", async () => {
+    // An ffmpeg that waits ready takes the render, and others start for the next ones.
+    const before = await childFfmpegProcesses();
     const { streamPath } = await bridge.call("player.render", {
       kind: "file",
       path: tone,
@@ -109,9 +111,13 @@ describe("the single-file preview render", () => {
       signal: abort.signal,
     });
     await response.body!.getReader().read();
-    expect(await childFfmpegProcesses()).toHaveLength(1);
+    const during = await childFfmpegProcesses();
     abort.abort();
-    await expect.poll(() => childFfmpegProcesses()).toHaveLength(0);
+    await expect.poll(() => childFfmpegProcesses()).toHaveLength(during.length - 1);
+    const after = await childFfmpegProcesses();
+    const stopped = during.filter((each) => !after.includes(each));
+    expect(stopped).toHaveLength(1);
+    expect(before).toContain(stopped[0]);
   });
 
   it("streams only with the run's token and only once", async () => {
