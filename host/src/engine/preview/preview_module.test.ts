@@ -111,13 +111,14 @@ describe("the single-file preview render", () => {
       signal: abort.signal,
     });
     await response.body!.getReader().read();
-    const during = await childFfmpegProcesses();
+    expect(await childFfmpegProcesses()).toEqual(expect.arrayContaining(before));
     abort.abort();
-    await expect.poll(() => childFfmpegProcesses()).toHaveLength(during.length - 1);
-    const after = await childFfmpegProcesses();
-    const stopped = during.filter((each) => !after.includes(each));
-    expect(stopped).toHaveLength(1);
-    expect(before).toContain(stopped[0]);
+    // Of those that waited, only the one that rendered stops.
+    const stopped = async () => {
+      const now = await childFfmpegProcesses();
+      return before.filter((each) => !now.includes(each));
+    };
+    await expect.poll(stopped).toHaveLength(1);
   });
 
   it("streams only with the run's token and only once", async () => {

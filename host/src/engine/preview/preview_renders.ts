@@ -10,6 +10,7 @@ const UNFETCHED_MS = 15_000;
 /** What ffmpeg may render ahead of the page's playback before its pipe holds it back. */
 const AHEAD_BYTES = 512 * 1024;
 const ERROR_LINES = 6;
+const FILL_AFTER_MS = 50;
 const LEADING_ARGS = ["-hide_banner", "-nostdin", "-v", "error"];
 
 interface Render {
@@ -25,6 +26,7 @@ export class PreviewRenders {
   private readonly renders = new Map<string, Render>();
 
   private readonly ready: ReadyFfmpeg;
+  private fillTimer: NodeJS.Timeout | undefined;
 
   constructor(private readonly ffmpegPath: string) {
     this.ready = new ReadyFfmpeg(ffmpegPath, LEADING_ARGS);
@@ -52,8 +54,10 @@ export class PreviewRenders {
     try {
       return await this.follow(sessionId, child);
     } finally {
-      // Started once this render sounds, so that its start does not compete with this one.
-      this.ready.fill(outputArgs);
+      // Started once this render sounds and its answer is out: a start forks the host, which
+      // holds its thread for a while, and would hold up this render's first bytes.
+      clearTimeout(this.fillTimer);
+      this.fillTimer = setTimeout(() => this.ready.fill(outputArgs), FILL_AFTER_MS);
     }
   }
 
@@ -128,6 +132,7 @@ export class PreviewRenders {
   }
 
   stopAll(): void {
+    clearTimeout(this.fillTimer);
     this.ready.stop();
     for (const id of [...this.renders.keys()]) this.stop(id);
   }
