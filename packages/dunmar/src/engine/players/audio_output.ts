@@ -1,8 +1,11 @@
 // A page's first AudioContext starts the browser's audio service and holds the page for
 // 60–90 ms. The preview players therefore share one context, made ahead once the page is
-// idle, and suspended while no player holds it so that an idle page keeps no audio running.
+// idle, and suspended once no player has held it for a while, so that an idle page keeps no
+// audio running while one preview that follows another does not wait for it to resume.
+const SUSPEND_AFTER_MS = 5000;
 let shared: AudioContext | undefined;
 let holders = 0;
+let suspending: ReturnType<typeof setTimeout> | undefined;
 
 const context = (): AudioContext => {
   shared ??= new AudioContext({ latencyHint: "interactive" });
@@ -24,11 +27,16 @@ export function prepareAudioOutput(): void {
 
 /** The players' context, for one player until it calls `releaseAudioOutput`. */
 export function holdAudioOutput(): AudioContext {
+  clearTimeout(suspending);
   holders++;
   return context();
 }
 
 export function releaseAudioOutput(): void {
   holders--;
-  if (holders === 0) shared?.suspend().catch(() => {});
+  if (holders > 0) return;
+  clearTimeout(suspending);
+  suspending = setTimeout(() => {
+    if (holders === 0) shared?.suspend().catch(() => {});
+  }, SUSPEND_AFTER_MS);
 }
