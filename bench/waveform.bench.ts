@@ -10,7 +10,8 @@ import { promisify } from "node:util";
 import { setZeltoWorkerSpawner, waveformAsync } from "dunmar";
 import { nodeZeltoWorkerSpawner } from "dunmar/testing/node_zelto_worker";
 import { launchBrowser } from "../e2e/support/browser";
-import { benchMp3, median, megabytes, seconds, startHostProcess, timed } from "./engine_media";
+import { benchMp3, median, megabytes, seconds, timed } from "./engine_media";
+import { startHostProcess } from "./host_process";
 
 const run = promisify(execFile);
 const RUNS = 3;
