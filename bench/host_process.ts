@@ -5,6 +5,7 @@ import { readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { createInterface } from "node:readline";
 import { buildHost, HOST_NODE_FLAGS } from "../scripts/host_build.mjs";
+import { descendantsOf } from "./process_memory";
 
 export interface HostProcess {
   port: number;
@@ -16,6 +17,8 @@ export interface HostProcess {
   peakMemory(): Promise<number>;
   /** The process's resident memory now, in bytes. */
   memory(): Promise<number>;
+  /** The process and those it started (its decoders, while they run). */
+  processes(): Promise<number[]>;
   stop(): Promise<void>;
 }
 
@@ -41,6 +44,7 @@ export async function startHostProcess(): Promise<HostProcess> {
     resetPeakMemory: () => writeFile(`${proc}/clear_refs`, "5"),
     peakMemory: () => statusBytes("VmHWM"),
     memory: () => statusBytes("VmRSS"),
+    processes: async () => [child.pid as number, ...(await descendantsOf(child.pid as number))],
     async stop() {
       child.stdin.end();
       await once(child, "exit");
