@@ -56,7 +56,9 @@ await workers.terminate();
 await host.stop();
 
 /** Chromium decodes the whole file to PCM, then the page takes a peak per 10 ms. */
-async function inThePage(): Promise<{ time: number; pcmBytes: number; inAll: number }> {
+async function inThePage(
+  sampleMemory: boolean,
+): Promise<{ time: number; pcmBytes: number; inAll: number }> {
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
@@ -90,18 +92,21 @@ async function inThePage(): Promise<{ time: number; pcmBytes: number; inAll: num
         pcmBytes: audio.length * audio.numberOfChannels * 4,
       };
     });
-    // Sampled every 100 ms: each sample of a renderer this large holds up its page faults.
-    const inAll = await peakMemoryDuring(
-      async () => renderers,
-      () => measured,
-      100,
-    );
+    // Sampled every 100 ms in a run of its own: each sample of a renderer this large holds up
+    // its page faults, which would slow the timed run.
+    const inAll = sampleMemory
+      ? await peakMemoryDuring(
+          async () => renderers,
+          () => measured,
+          100,
+        )
+      : 0;
     return { ...(await measured), inAll };
   } finally {
     await browser.close();
   }
 }
-const page = await inThePage();
+const page = { ...(await inThePage(false)), inAll: (await inThePage(true)).inAll };
 
 const ratio = median(ratios);
 const row = (name: string, value: string, goal = "") =>
