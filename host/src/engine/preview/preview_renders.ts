@@ -61,9 +61,9 @@ export class PreviewRenders {
     }
   }
 
-  /** Starts the ffmpeg that the first `startGraph` with `outputArgs` finds waiting. */
+  /** Starts the ffmpeg processes that the first `startGraph`s with `outputArgs` find waiting. */
   prepare(outputArgs: string[]): void {
-    this.ready.fill(outputArgs, 1);
+    this.ready.fill(outputArgs, 2);
   }
 
   private async follow(sessionId: number, child: ChildProcess): Promise<string> {

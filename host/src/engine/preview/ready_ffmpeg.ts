@@ -1,10 +1,11 @@
 import { type ChildProcess, spawn } from "node:child_process";
 
-// Two wait for the output that was asked last: a preview opened right after another finds the
-// second one past its start, while the one that replaced the first is still starting.
-const READY_EACH = 2;
+// Three wait for the output that was asked last: previews opened one right after another each
+// find one past its start (about 0.1 s, more on a busy machine) while the ones that replace
+// those taken are still starting.
+const READY_EACH = 3;
 // What may wait at most, of all outputs; each waiting ffmpeg holds about 10 MB of its own.
-const READY_AT_MOST = 3;
+const READY_AT_MOST = 4;
 
 interface Waiting {
   key: string;
