@@ -5,7 +5,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 // those taken are still starting.
 const READY_EACH = 3;
 // What may wait at most, of all outputs; each waiting ffmpeg holds about 10 MB of its own.
-const READY_AT_MOST = 4;
+const READY_AT_MOST = 5;
 
 interface Waiting {
   key: string;
