@@ -38,23 +38,34 @@ function onReadyDecoders(channels: number, decoders: number) {
   return { options, allTaken: () => ready.waitingFor(output) === 0 };
 }
 
-it("decodes a long mp3 in segments that meet without gaps or shifts", async () => {
-  // A 50 ms tick at the start of every second, 150 s long: two segments.
+describe("a long mp3 decoded in segments that meet without gaps or shifts", () => {
+  // A 50 ms tick at the start of every second, 150 s long.
   const ticks = "aevalsrc='if(lt(mod(t,1),0.05),0.9*sin(2*PI*440*t),0)':s=44100:d=150";
-  const file = await makeMedia(folder, "ticks.mp3", [ticks], ["-ac", "2", "-b:a", "128k"]);
-  const waveform = await computeWaveform(tools, file, 10, 100);
-  expect(waveform.code).toBe(0);
-  for (let second = 0; second < 149; second++) {
-    const bars = waveform.samples.slice(second * 100, second * 100 + 100);
-    expect(
-      bars.slice(0, 4).every((bar) => bar > 50),
-      `second ${second}`,
-    ).toBe(true);
-    expect(
-      bars.slice(7).every((bar) => bar < 5),
-      `second ${second}`,
-    ).toBe(true);
-  }
+
+  it.each([
+    ["started for it", 0],
+    // Two can take the 150 s alone; one takes a segment and the rest are started.
+    ["waiting and no other", 2],
+    ["waiting and others started", 1],
+  ])("on decoders %s", async (_, waiting) => {
+    const file = await makeMedia(folder, "ticks.mp3", [ticks], ["-ac", "2", "-b:a", "128k"]);
+    const output = waveformOutput(2);
+    ready.fill(output, waiting);
+    const waveform = await computeWaveform(tools, file, 10, 100, { ready });
+    expect(waveform.code).toBe(0);
+    expect(ready.waitingFor(output)).toBe(0);
+    for (let second = 0; second < 149; second++) {
+      const bars = waveform.samples.slice(second * 100, second * 100 + 100);
+      expect(
+        bars.slice(0, 4).every((bar) => bar > 50),
+        `second ${second}`,
+      ).toBe(true);
+      expect(
+        bars.slice(7).every((bar) => bar < 5),
+        `second ${second}`,
+      ).toBe(true);
+    }
+  });
 });
 
 describe("segments decoded in parallel give the bars of one decode", () => {

@@ -21,9 +21,9 @@ const PREROLL_MS = 500;
 // The resampler's last samples lean on input that a segment's end would cut off, so each
 // segment but the last decodes this much further and drops it.
 const POSTROLL_MS = 100;
-// Starting a decoder costs about what decoding 150 s of mp3 does here: a file that the ready
-// decoders can take in segments no longer than this is left to them alone.
-const READY_SEGMENT_MAXIMUM_SECONDS = 120;
+// Starting a decoder costs about what decoding and resampling 70 s of mp3 does here: a file
+// that the ready decoders can take in segments no longer than this is left to them alone.
+const READY_SEGMENT_MAXIMUM_SECONDS = 90;
 
 export interface MediaTools {
   ffmpegPath: string;
