@@ -12,7 +12,6 @@ import {
   useState,
 } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
-import { CanvasPainter } from "../toolkit/canvas_painter";
 import type { Listenable } from "../toolkit/change_notifier";
 import { useListenable, useValueListenable } from "../toolkit/change_notifier";
 import { debugLog } from "../utils/debug_log";
@@ -35,7 +34,8 @@ import {
   ScrollMode,
 } from "./mix_scale_drag";
 import { AutoScrollTimeIndicatorWidget } from "./time_indicator";
-import { paintSpan, usePaintSpan, type ViewportOverBox } from "./visible_span";
+import { useSpanCanvas } from "./use_span_canvas";
+import { paintSpan, type ViewportOverBox } from "./visible_span";
 import { WaveformItem } from "./waveform_item";
 
 /** A press held this long lifts a clip. */
@@ -652,12 +652,12 @@ const MixRow = memo(function MixRow(props: MixRowProps): ReactNode {
 });
 
 /**
- * The row's canvas over the part in view. It alone follows the scroll, so that a new span
- * paints the canvas without rendering the row's clip boxes again.
+ * The row's canvas over the part in view. It alone follows the scroll, and does so without
+ * rendering, so that a new span paints the canvas without touching the row's clip boxes.
  */
 function MixRowCanvas(props: MixRowProps): ReactNode {
   const { items, rects, width, textDirection, colors } = props;
-  const span = usePaintSpan(props.scroll, props.measure, 0, width);
+  const canvas = useRef<HTMLCanvasElement>(null);
   // The model edits its clips in place: a new revision is a new list.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   const clips = useMemo(
@@ -669,6 +669,15 @@ function MixRowCanvas(props: MixRowProps): ReactNode {
       })),
     [items, rects, props.revision],
   );
+  useSpanCanvas(canvas, props.scroll, props.measure, 0, width, mixClipHeight, paintMixRow, {
+    clips,
+    width,
+    textDirection,
+    selectedColumn: props.selectedColumn,
+    draggedColumn: props.draggedColumn,
+    colors,
+    pixelRatio: window.devicePixelRatio || 1,
+  });
   return (
     <div
       style={{
@@ -682,20 +691,7 @@ function MixRowCanvas(props: MixRowProps): ReactNode {
         contain: "strict",
       }}
     >
-      <CanvasPainter
-        paint={paintMixRow}
-        inputs={{
-          clips,
-          width,
-          textDirection,
-          windowStart: span.start,
-          selectedColumn: props.selectedColumn,
-          draggedColumn: props.draggedColumn,
-          colors,
-          pixelRatio: window.devicePixelRatio || 1,
-        }}
-        style={{ position: "absolute", top: 0, left: span.start, width: span.width }}
-      />
+      <canvas ref={canvas} style={{ display: "block", position: "absolute", top: 0, left: 0 }} />
     </div>
   );
 }

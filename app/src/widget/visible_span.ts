@@ -26,7 +26,13 @@ export function paintSpan(view: ViewportOverBox, boxStart: number, boxEnd: numbe
   return { start, width };
 }
 
-function covers(span: Span, view: ViewportOverBox, boxStart: number, boxEnd: number): boolean {
+/** Whether `span` holds all of the box that the viewport shows. */
+export function covers(
+  span: Span,
+  view: ViewportOverBox,
+  boxStart: number,
+  boxEnd: number,
+): boolean {
   const shownStart = Math.max(boxStart, view.left);
   const shownEnd = Math.min(boxEnd, view.left + view.width);
   return (
