@@ -106,8 +106,11 @@ export function AutoScrollTimeIndicatorWidget({
     const element = container.current;
     if (element) element.scrollLeft = rtl ? -scrollController.offset : scrollController.offset;
   }, [scrollController, rtl]);
-  // Each render may lay the ruler out anew (a zoom): it takes up the scroll again.
-  useLayoutEffect(follow);
+  const contentWidth = width + 2 * startOffset;
+  // A new content width (a zoom) lays the ruler out anew: it takes up the scroll again then,
+  // and only then, as reading the scroll after other renders would force a layout.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useLayoutEffect(follow, [follow, contentWidth]);
   useEffect(() => {
     scrollController.addListener(follow);
     return () => scrollController.removeListener(follow);
@@ -127,7 +130,7 @@ export function AutoScrollTimeIndicatorWidget({
     >
       <div
         style={{
-          width: width + 2 * startOffset,
+          width: contentWidth,
           paddingInline: startOffset,
           boxSizing: "border-box",
         }}
