@@ -91,6 +91,21 @@ export function AutoScrollTimeIndicatorWidget({
     const shift = startOffset - scrollController.offset;
     return { left: rtl ? width - viewport + shift : -shift, width: viewport };
   }, [startOffset, scrollController, rtl, width, viewport]);
+  const follow = useCallback(() => {
+    const element = container.current;
+    if (element) element.scrollLeft = rtl ? -scrollController.offset : scrollController.offset;
+  }, [scrollController, rtl]);
+  const contentWidth = width + 2 * startOffset;
+  // A new content width (a zoom) lays the ruler out anew: it takes up the scroll again then,
+  // and only then, as reading the scroll after other renders would force a layout.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useLayoutEffect(follow, [follow, contentWidth]);
+  // Registered before the canvas's own listener: moving the scroller needs clean styles, so
+  // it goes before any canvas moves.
+  useEffect(() => {
+    scrollController.addListener(follow);
+    return () => scrollController.removeListener(follow);
+  }, [scrollController, follow]);
   const canvas = useRef<HTMLCanvasElement>(null);
   useSpanCanvas(
     canvas,
@@ -102,19 +117,6 @@ export function AutoScrollTimeIndicatorWidget({
     paintTimeIndicator,
     useRulerInputs(width, duration, textDirection, 12),
   );
-  const follow = useCallback(() => {
-    const element = container.current;
-    if (element) element.scrollLeft = rtl ? -scrollController.offset : scrollController.offset;
-  }, [scrollController, rtl]);
-  const contentWidth = width + 2 * startOffset;
-  // A new content width (a zoom) lays the ruler out anew: it takes up the scroll again then,
-  // and only then, as reading the scroll after other renders would force a layout.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  useLayoutEffect(follow, [follow, contentWidth]);
-  useEffect(() => {
-    scrollController.addListener(follow);
-    return () => scrollController.removeListener(follow);
-  }, [scrollController, follow]);
   return (
     <div
       ref={container}

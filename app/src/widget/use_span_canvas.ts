@@ -18,6 +18,14 @@ interface Painted<I> {
 }
 
 /**
+ * The span to paint. The canvas paints again within the scroll event that leaves its span,
+ * before the frame, so a quarter viewport on each side is slack enough for a scroll that the
+ * browser runs ahead of the page; each paint then covers less than with half a viewport.
+ */
+const spanOf = (view: ViewportOverBox, boxStart: number, boxEnd: number) =>
+  paintSpan(view, boxStart, boxEnd, Math.ceil(view.width / 4));
+
+/**
  * Keeps `canvas` painted over the span of a box (from `boxStart` to `boxEnd`) that `scroll`
  * moves the viewport over, without rendering: a scroll that leaves the span moves the canvas
  * by a transform, which needs no layout, and paints it again at once. New inputs (compared
@@ -41,11 +49,12 @@ export function useSpanCanvas<I extends WindowedInputs>(
     if (!element) return;
     const { span } = next;
     const size = { width: span.width, height: next.height };
+    // Painted before the canvas moves: setting a font asks for clean styles.
+    const context = clearedContext(element, size, window.devicePixelRatio || 1);
+    if (context) paint(context, size, { ...next.inputs, windowStart: span.start } as I);
     element.style.width = `${size.width}px`;
     element.style.height = `${size.height}px`;
     element.style.transform = `translateX(${span.start}px)`;
-    const context = clearedContext(element, size, window.devicePixelRatio || 1);
-    if (context) paint(context, size, { ...next.inputs, windowStart: span.start } as I);
   };
   const drawRef = useRef(draw);
   drawRef.current = draw;
@@ -62,7 +71,7 @@ export function useSpanCanvas<I extends WindowedInputs>(
     ) {
       return;
     }
-    const span = paintSpan(measure(), boxStart, boxEnd);
+    const span = spanOf(measure(), boxStart, boxEnd);
     drawRef.current({ span, inputs, measure, boxStart, boxEnd, height });
   });
 
@@ -72,7 +81,7 @@ export function useSpanCanvas<I extends WindowedInputs>(
       if (!last) return;
       const view = last.measure();
       if (covers(last.span, view, last.boxStart, last.boxEnd)) return;
-      const span = paintSpan(view, last.boxStart, last.boxEnd);
+      const span = spanOf(view, last.boxStart, last.boxEnd);
       if (span.start === last.span.start && span.width === last.span.width) return;
       drawRef.current({ ...last, span });
     };
