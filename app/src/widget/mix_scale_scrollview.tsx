@@ -829,6 +829,8 @@ function DragImage({
         boxShadow: theme.shadows[6],
         transition: "box-shadow 200ms",
         transform: `translate(${start.x - grab.x}px, ${start.y - grab.y}px)`,
+        // Its own layer: following the finger then moves it without painting it again.
+        willChange: "transform",
       }}
     >
       <div style={{ position: "absolute", top: 0, left: -boxLeft }}>
