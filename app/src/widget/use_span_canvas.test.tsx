@@ -24,9 +24,14 @@ let paints: { width: number; label: string; windowStart: number }[];
 const painter: Painter<Inputs> = (_context, size, inputs) =>
   paints.push({ width: size.width, label: inputs.label, windowStart: inputs.windowStart });
 
-function Probe(props: { scroll: FakeScroll; measure: () => ViewportOverBox; label: string }) {
+function Probe(props: {
+  scroll: FakeScroll;
+  measure: () => ViewportOverBox;
+  label: string;
+  boxEnd?: number;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  useSpanCanvas(canvas, props.scroll, props.measure, 0, 100_000, 50, painter, {
+  useSpanCanvas(canvas, props.scroll, props.measure, 0, props.boxEnd ?? 100_000, 50, painter, {
     label: props.label,
   });
   return <canvas ref={canvas} data-testid="canvas" />;
@@ -68,5 +73,14 @@ describe("useSpanCanvas", () => {
     // A scroll paints with the latest inputs.
     act(() => scroll.scrollTo(9_000));
     expect(paints.at(-1)).toEqual({ width: 600, label: "b", windowStart: 8_900 });
+  });
+
+  it("paints a box that two viewports hold once, whole, however it scrolls", () => {
+    const scroll = new FakeScroll();
+    const measure = () => ({ left: scroll.offset - 200, width: 400 });
+    render(<Probe scroll={scroll} measure={measure} label="a" boxEnd={700} />);
+    expect(paints).toEqual([{ width: 800, label: "a", windowStart: 0 }]);
+    for (const offset of [150, 400, 700]) act(() => scroll.scrollTo(offset));
+    expect(paints).toHaveLength(1);
   });
 });

@@ -20,10 +20,14 @@ interface Painted<I> {
 /**
  * The span to paint. The canvas paints again within the scroll event that leaves its span,
  * before the frame, so a quarter viewport on each side is slack enough for a scroll that the
- * browser runs ahead of the page; each paint then covers less than with half a viewport.
+ * browser runs ahead of the page; each paint then covers less than with half a viewport. A
+ * box that the usual two viewports hold is painted whole, once.
  */
-const spanOf = (view: ViewportOverBox, boxStart: number, boxEnd: number) =>
-  paintSpan(view, boxStart, boxEnd, Math.ceil(view.width / 4));
+function spanOf(view: ViewportOverBox, boxStart: number, boxEnd: number): Span {
+  const whole = paintSpan(view, boxStart, boxEnd);
+  if (whole.width >= boxEnd - boxStart) return whole;
+  return paintSpan(view, boxStart, boxEnd, Math.ceil(view.width / 4));
+}
 
 /**
  * Keeps `canvas` painted over the span of a box (from `boxStart` to `boxEnd`) that `scroll`
