@@ -1,5 +1,5 @@
 import { useTheme } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
 import { CanvasPainter } from "../toolkit/canvas_painter";
 import type { ScrollController } from "../toolkit/scroll_controller";
@@ -10,7 +10,27 @@ import {
   type TimeIndicatorInputs,
 } from "./time_indicator_painter";
 import { useElementWidth } from "./use_element_width";
-import { type Span, usePaintSpan, type ViewportOverBox } from "./visible_span";
+import { useSpanCanvas } from "./use_span_canvas";
+import type { Span, ViewportOverBox } from "./visible_span";
+
+/** What the ruler's painter needs besides where its canvas begins, in the theme's colours. */
+function useRulerInputs(
+  width: number,
+  duration: number,
+  textDirection: TextDirection,
+  fontSize: number,
+): Omit<TimeIndicatorInputs, "windowStart"> {
+  const theme = useTheme();
+  const layout = useMemo(() => processTimeIndicator(width, duration), [width, duration]);
+  return {
+    layout,
+    width,
+    textDirection,
+    fontSize,
+    fontFamily: String(theme.typography.fontFamily),
+    labelColor: theme.palette.text.secondary,
+  };
+}
 
 /**
  * The time ruler, `width` wide and 20 tall. Only `span` (in the ruler's coordinates; it may
@@ -29,16 +49,9 @@ export function TimeIndicatorWidget({
   textDirection: TextDirection;
   span?: Span;
 }): ReactNode {
-  const theme = useTheme();
-  const layout = useMemo(() => processTimeIndicator(width, duration), [width, duration]);
   const inputs: TimeIndicatorInputs = {
-    layout,
-    width,
-    textDirection,
+    ...useRulerInputs(width, duration, textDirection, fontSize),
     windowStart: span.start,
-    fontSize,
-    fontFamily: String(theme.typography.fontFamily),
-    labelColor: theme.palette.text.secondary,
   };
   return (
     <div style={{ position: "relative", width, height: rulerHeight, flex: "none" }}>
@@ -54,8 +67,8 @@ export function TimeIndicatorWidget({
 /**
  * The ruler over a horizontally scrolling area, outside it: it moves with the content but
  * not with rows that scroll vertically. Time 0 sits `startOffset` from the start edge at
- * scroll offset 0. Scrolling moves it without a render; it paints again only when the view
- * leaves its painted span.
+ * scroll offset 0. It follows the scroll as a scroller of its own, which moves it without
+ * restyling or painting it; it paints again only when the view leaves its painted span.
  */
 export function AutoScrollTimeIndicatorWidget({
   width,
@@ -71,45 +84,65 @@ export function AutoScrollTimeIndicatorWidget({
   textDirection: TextDirection;
 }): ReactNode {
   const container = useRef<HTMLDivElement>(null);
-  const ruler = useRef<HTMLDivElement>(null);
   const viewport = useElementWidth(container);
   const rtl = textDirection === "rtl";
-  const transform = useCallback(() => {
-    const shift = startOffset - scrollController.offset;
-    return `translateX(${rtl ? -shift : shift}px)`;
-  }, [startOffset, scrollController, rtl]);
   // The ruler's own coordinates of the container's left edge.
   const measure = useCallback((): ViewportOverBox => {
     const shift = startOffset - scrollController.offset;
     return { left: rtl ? width - viewport + shift : -shift, width: viewport };
   }, [startOffset, scrollController, rtl, width, viewport]);
-  const span = usePaintSpan(scrollController, measure, -startOffset, width + startOffset);
+  const follow = useCallback(() => {
+    const element = container.current;
+    if (element) element.scrollLeft = rtl ? -scrollController.offset : scrollController.offset;
+  }, [scrollController, rtl]);
+  const contentWidth = width + 2 * startOffset;
+  // A new content width (a zoom) lays the ruler out anew: it takes up the scroll again then,
+  // and only then, as reading the scroll after other renders would force a layout.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useLayoutEffect(follow, [follow, contentWidth]);
+  // Registered before the canvas's own listener: moving the scroller needs clean styles, so
+  // it goes before any canvas moves.
   useEffect(() => {
-    const follow = () => {
-      if (ruler.current) ruler.current.style.transform = transform();
-    };
     scrollController.addListener(follow);
     return () => scrollController.removeListener(follow);
-  }, [scrollController, transform]);
+  }, [scrollController, follow]);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useSpanCanvas(
+    canvas,
+    scrollController,
+    measure,
+    -startOffset,
+    width + startOffset,
+    rulerHeight,
+    paintTimeIndicator,
+    useRulerInputs(width, duration, textDirection, 12),
+  );
   return (
-    <div ref={container} style={{ position: "relative", height: rulerHeight, overflow: "hidden" }}>
+    <div
+      ref={container}
+      // Scrolled from here only; a scroller rather than hidden overflow, which would paint
+      // again on every move.
+      style={{
+        height: rulerHeight,
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollbarWidth: "none",
+        pointerEvents: "none",
+      }}
+    >
       <div
-        ref={ruler}
         style={{
-          position: "absolute",
-          top: 0,
-          [rtl ? "right" : "left"]: 0,
-          transform: transform(),
-          // Its own layer: following the scroll then moves it without painting it again.
-          willChange: "transform",
+          width: contentWidth,
+          paddingInline: startOffset,
+          boxSizing: "border-box",
         }}
       >
-        <TimeIndicatorWidget
-          width={width}
-          duration={duration}
-          textDirection={textDirection}
-          span={span}
-        />
+        <div style={{ position: "relative", width, height: rulerHeight }}>
+          <canvas
+            ref={canvas}
+            style={{ display: "block", position: "absolute", top: 0, left: 0 }}
+          />
+        </div>
       </div>
     </div>
   );
