@@ -9,7 +9,8 @@ export interface PaintSize {
 /** A painter draws its inputs and reads nothing else. */
 export type Painter<I> = (context: CanvasRenderingContext2D, size: PaintSize, inputs: I) => void;
 
-const shallowEqual = (a: object, b: object): boolean => {
+/** Whether two inputs hold the same values, key by key. */
+export const shallowEqual = (a: object, b: object): boolean => {
   const keysA = Object.keys(a);
   if (keysA.length !== Object.keys(b).length) return false;
   return keysA.every((key) =>

@@ -1,8 +1,8 @@
 import { useTheme } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
-import { CanvasPainter } from "../toolkit/canvas_painter";
 import type { ScrollController } from "../toolkit/scroll_controller";
+import { type ScrollFollow, WindowedCanvas } from "./scroll_painted_canvas";
 import {
   paintTimeIndicator,
   processTimeIndicator,
@@ -14,7 +14,8 @@ import { type Span, usePaintSpan, type ViewportOverBox } from "./visible_span";
 
 /**
  * The time ruler, `width` wide and 20 tall. Only `span` (in the ruler's coordinates; it may
- * reach beyond the ruler, where late labels still show) is painted.
+ * reach beyond the ruler, where late labels still show) is painted; with `follow` the canvas
+ * finds its span and follows the scroll by itself.
  */
 export function TimeIndicatorWidget({
   width,
@@ -22,30 +23,33 @@ export function TimeIndicatorWidget({
   fontSize = 12,
   textDirection,
   span = { start: 0, width },
+  follow,
 }: {
   width: number;
   duration: number;
   fontSize?: number;
   textDirection: TextDirection;
   span?: Span;
+  follow?: ScrollFollow;
 }): ReactNode {
   const theme = useTheme();
   const layout = useMemo(() => processTimeIndicator(width, duration), [width, duration]);
-  const inputs: TimeIndicatorInputs = {
+  const inputs: Omit<TimeIndicatorInputs, "windowStart"> = {
     layout,
     width,
     textDirection,
-    windowStart: span.start,
     fontSize,
     fontFamily: String(theme.typography.fontFamily),
     labelColor: theme.palette.text.secondary,
   };
   return (
     <div style={{ position: "relative", width, height: rulerHeight, flex: "none" }}>
-      <CanvasPainter
+      <WindowedCanvas
         paint={paintTimeIndicator}
         inputs={inputs}
-        style={{ position: "absolute", top: 0, left: span.start, width: span.width }}
+        height={rulerHeight}
+        span={span}
+        follow={follow}
       />
     </div>
   );

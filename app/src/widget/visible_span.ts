@@ -26,7 +26,13 @@ export function paintSpan(view: ViewportOverBox, boxStart: number, boxEnd: numbe
   return { start, width };
 }
 
-function covers(span: Span, view: ViewportOverBox, boxStart: number, boxEnd: number): boolean {
+/** Whether `span` holds all of the box that the viewport shows. */
+export function covers(
+  span: Span,
+  view: ViewportOverBox,
+  boxStart: number,
+  boxEnd: number,
+): boolean {
   const shownStart = Math.max(boxStart, view.left);
   const shownEnd = Math.min(boxEnd, view.left + view.width);
   return (
@@ -34,7 +40,7 @@ function covers(span: Span, view: ViewportOverBox, boxStart: number, boxEnd: num
   );
 }
 
-const sameSpan = (a: Span, b: Span) => a.start === b.start && a.width === b.width;
+export const sameSpan = (a: Span, b: Span) => a.start === b.start && a.width === b.width;
 
 interface SpanState {
   readonly span: Span;
