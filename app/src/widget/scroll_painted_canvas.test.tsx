@@ -1,18 +1,10 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeScroll } from "../testing/fake_scroll";
 import { recordingContext } from "../testing/recording_context";
-import { ChangeNotifier } from "../toolkit/change_notifier";
 import { ScrollPaintedCanvas } from "./scroll_painted_canvas";
 import type { ViewportOverBox } from "./visible_span";
-
-class FakeScroll extends ChangeNotifier {
-  offset = 0;
-  scrollTo(offset: number) {
-    this.offset = offset;
-    this.notifyListeners();
-  }
-}
 
 interface Inputs {
   readonly color: string;
