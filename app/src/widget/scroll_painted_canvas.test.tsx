@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 describe("ScrollPaintedCanvas", () => {
-  it("paints its span at once and, when the scroll leaves it, moves and paints without a render", () => {
+  it("paints its span at once and, when the scroll leaves it, paints ahead of it without a render", () => {
     const scroll = new FakeScroll();
     const { painted, renders, place } = mount(scroll);
     expect(painted).toEqual([{ windowStart: 0, width: 800, color: "red" }]);
@@ -59,9 +59,13 @@ describe("ScrollPaintedCanvas", () => {
     const rendered = renders();
     act(() => scroll.scrollTo(300));
     expect(painted).toHaveLength(1);
+    // Most of the new span lies ahead of the scroll, whichever way it goes.
     act(() => scroll.scrollTo(5_000));
-    expect(painted.at(-1)).toEqual({ windowStart: 4_800, width: 800, color: "red" });
-    expect(place()).toEqual(["4800px", "800px"]);
+    expect(painted.at(-1)).toEqual({ windowStart: 4_999, width: 800, color: "red" });
+    expect(place()).toEqual(["4999px", "800px"]);
+    act(() => scroll.scrollTo(3_000));
+    expect(painted.at(-1)).toEqual({ windowStart: 2_601, width: 800, color: "red" });
+    expect(painted).toHaveLength(3);
     expect(renders()).toBe(rendered);
   });
 

@@ -46,6 +46,18 @@ function paintCanvas<I extends Windowed>(canvas: HTMLCanvasElement, painted: Pai
 }
 
 /**
+ * The span to paint when the scroll has left the last one: with the viewport at its trailing
+ * side, so that the scroll, going on as it goes, stays in it twice as long as in a centred
+ * span before the next paint.
+ */
+function spanAhead(view: ViewportOverBox, direction: number, boxStart: number, boxEnd: number) {
+  // One pixel short of the margin: the span rounds its start down, and must still hold the view.
+  const lead = direction * (Math.ceil(view.width / 2) - 1);
+  const ahead = paintSpan({ left: view.left + lead, width: view.width }, boxStart, boxEnd);
+  return covers(ahead, view, boxStart, boxEnd) ? ahead : paintSpan(view, boxStart, boxEnd);
+}
+
+/**
  * A canvas `height` tall over the span of a box that `paintSpan` picks around the viewport.
  * When the scroll takes the viewport out of it, the canvas moves and paints again right in
  * the scroll's event, without a render: a frame then costs one paint and no React work. A new
@@ -93,13 +105,16 @@ export function ScrollPaintedCanvas<I extends Windowed>({
 
   const scroll = follow.scroll;
   useEffect(() => {
+    let lastLeft: number | undefined;
     const onScroll = () => {
       const last = painted.current;
       if (!last) return;
       const { measure, boxStart, boxEnd } = latest.current.follow;
       const view = measure();
+      const direction = lastLeft === undefined ? 0 : Math.sign(view.left - lastLeft);
+      lastLeft = view.left;
       if (covers(last.span, view, boxStart, boxEnd)) return;
-      const span = paintSpan(view, boxStart, boxEnd);
+      const span = spanAhead(view, direction, boxStart, boxEnd);
       if (sameSpan(span, last.span)) return;
       painted.current = { ...last, span };
       paintCanvas(canvasRef.current!, painted.current);
