@@ -1,6 +1,7 @@
 import { AppStatistics } from "./app/app_statistics";
 import { S } from "./generated/l10n";
 import { readPackageInfo } from "./platform/package_info";
+import { storageDirectories } from "./platform/storage_directories";
 import { AppInformationUtils, setAppName } from "./utils/app_information_utils";
 import { debugLog } from "./utils/debug_log";
 import { UserInfoManager } from "./utils/user_info_manager";
@@ -21,6 +22,10 @@ export async function startUp(storage?: Storage): Promise<LanguageController> {
   // it the app still works (the home screen asks again), so a device that cannot answer
   // must not keep the root view from starting.
   if (preferences.getAgreement() === true) {
+    // The home screen's first job needs the storage folders: asked while the device answers.
+    storageDirectories().catch((error: unknown) =>
+      debugLog(`storage directories:${String(error)}`),
+    );
     await AppInformationUtils.loadAsync().catch((error: unknown) =>
       debugLog(`app information:${String(error)}`),
     );

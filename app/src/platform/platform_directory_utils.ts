@@ -2,6 +2,7 @@ import { deviceBridge } from "device_bridge";
 import type { BroadcastStream } from "device_bridge/channels/broadcast_stream";
 import { DunmarPlugin, type ShareData } from "dunmar_plugin";
 import { FileManagerType } from "../vm/file_manager_type";
+import { storageDirectories } from "./storage_directories";
 
 /** The app's own folder in the external storage directory. */
 const APP_FOLDER_NAME = "Pelvanox";
@@ -61,7 +62,7 @@ export class PlatformDirectoryUtils {
   /** The engine's log folder, made (with its parents) when missing. */
   static async getLogDirectory(): Promise<string> {
     const bridge = deviceBridge();
-    const { support } = await bridge.call("fs.directories", null);
+    const { support } = await storageDirectories();
     const folder = `${support}/logs/zelto`;
     if (!(await bridge.call("fs.exists", { path: folder }))) {
       await bridge.call("fs.mkdir", { path: folder, recursive: true });

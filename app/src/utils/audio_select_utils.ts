@@ -1,9 +1,10 @@
 import { deviceBridge } from "device_bridge";
 import { FileModel } from "../m/file_model";
+import { storageDirectories } from "../platform/storage_directories";
 import { fileNameOf } from "./file_name";
 
 const tempFolder = async (): Promise<string> => {
-  const { cache } = await deviceBridge().call("fs.directories", null);
+  const { cache } = await storageDirectories();
   return `${cache}/TempSelectImport`;
 };
 

@@ -114,6 +114,9 @@ export function HomePage({
       </homeVMProvider.Context>
     );
   }
+  // Accepted, with the model still to come from the layout effect above: that pass paints no
+  // frame, so the refusal page is not built for it (at start-up it was most of the first render).
+  if (agreed === true) return null;
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="static">

@@ -2,7 +2,6 @@ import FolderIcon from "@mui/icons-material/Folder";
 import SettingsIcon from "@mui/icons-material/Settings";
 import {
   AppBar,
-  Box,
   CircularProgress,
   Fab,
   IconButton,
@@ -106,10 +105,12 @@ export function HomeScreen(): ReactNode {
   useShareIntake(context);
   const tap = (type: FeatureType) => () => run(onItemTap(context, type));
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="home">
+    // Plain styles where no theme value or reading direction is involved: the first screen's
+    // layout then costs no style generation at start-up.
+    <div style={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="home">
       <AppBar position="static">
         <Toolbar>
-          <Typography variant="h6" sx={{ flex: 1 }}>
+          <Typography variant="h6" style={{ flex: 1 }}>
             {appName}
           </Typography>
           {!vm.loading && (
@@ -127,12 +128,12 @@ export function HomeScreen(): ReactNode {
         </Toolbar>
       </AppBar>
       {vm.loading ? (
-        <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+        <div style={{ flex: 1, display: "grid", placeItems: "center" }}>
           <CircularProgress data-testid="home-loading" />
-        </Box>
+        </div>
       ) : (
         <>
-          <List sx={{ flex: 1, overflowY: "auto" }} data-testid="feature-list">
+          <List style={{ flex: 1, overflowY: "auto" }} data-testid="feature-list">
             {FeatureListMixin.buildEdit(tap(FeatureType.edit))}
             {FeatureListMixin.buildCut(tap(FeatureType.cut))}
             {FeatureListMixin.buildVideo2Audio(tap(FeatureType.video2audio))}
@@ -148,6 +149,6 @@ export function HomeScreen(): ReactNode {
           </Fab>
         </>
       )}
-    </Box>
+    </div>
   );
 }
