@@ -1,8 +1,8 @@
 import { useTheme } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
-import { CanvasPainter } from "../toolkit/canvas_painter";
 import type { ScrollController } from "../toolkit/scroll_controller";
+import { type ScrollFollow, WindowedCanvas } from "./scroll_painted_canvas";
 import {
   paintTimeIndicator,
   processTimeIndicator,
@@ -34,7 +34,8 @@ function useRulerInputs(
 
 /**
  * The time ruler, `width` wide and 20 tall. Only `span` (in the ruler's coordinates; it may
- * reach beyond the ruler, where late labels still show) is painted.
+ * reach beyond the ruler, where late labels still show) is painted; with `follow` the canvas
+ * finds its span and follows the scroll by itself.
  */
 export function TimeIndicatorWidget({
   width,
@@ -42,23 +43,24 @@ export function TimeIndicatorWidget({
   fontSize = 12,
   textDirection,
   span = { start: 0, width },
+  follow,
 }: {
   width: number;
   duration: number;
   fontSize?: number;
   textDirection: TextDirection;
   span?: Span;
+  follow?: ScrollFollow;
 }): ReactNode {
-  const inputs: TimeIndicatorInputs = {
-    ...useRulerInputs(width, duration, textDirection, fontSize),
-    windowStart: span.start,
-  };
+  const inputs = useRulerInputs(width, duration, textDirection, fontSize);
   return (
     <div style={{ position: "relative", width, height: rulerHeight, flex: "none" }}>
-      <CanvasPainter
+      <WindowedCanvas
         paint={paintTimeIndicator}
         inputs={inputs}
-        style={{ position: "absolute", top: 0, left: span.start, width: span.width }}
+        height={rulerHeight}
+        span={span}
+        follow={follow}
       />
     </div>
   );

@@ -45,7 +45,7 @@ export function covers(
   );
 }
 
-const sameSpan = (a: Span, b: Span) => a.start === b.start && a.width === b.width;
+export const sameSpan = (a: Span, b: Span) => a.start === b.start && a.width === b.width;
 
 interface SpanState {
   readonly span: Span;
