@@ -10,7 +10,9 @@ import { promisify } from "node:util";
 import { setZeltoWorkerSpawner, waveformAsync } from "dunmar";
 import { nodeZeltoWorkerSpawner } from "dunmar/testing/node_zelto_worker";
 import { launchBrowser } from "../e2e/support/browser";
-import { benchMp3, median, megabytes, seconds, startHostProcess, timed } from "./engine_media";
+import { benchMp3, median, megabytes, seconds, timed } from "./engine_media";
+import { startHostProcess } from "./host_process";
+import { peakMemoryDuring } from "./process_memory";
 
 const run = promisify(execFile);
 const RUNS = 3;
@@ -45,12 +47,18 @@ for (let i = 0; i < RUNS; i++) {
   peakMemory = Math.max(peakMemory, await host.peakMemory());
   ratios.push(waveform[i] / decode[i]);
 }
+// Once more, untimed: the memory of the host and its decoders together is sampled, which
+// takes the bench's time.
+await rm(cache, { recursive: true, force: true });
+const oursInAll = await peakMemoryDuring(host.processes, () => waveformAsync(input, 120), 10);
 const cached = await timed(() => waveformAsync(input, 120));
 await workers.terminate();
 await host.stop();
 
 /** Chromium decodes the whole file to PCM, then the page takes a peak per 10 ms. */
-async function inThePage(): Promise<{ time: number; pcmBytes: number }> {
+async function inThePage(
+  sampleMemory: boolean,
+): Promise<{ time: number; pcmBytes: number; inAll: number }> {
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
@@ -58,7 +66,11 @@ async function inThePage(): Promise<{ time: number; pcmBytes: number }> {
       route.fulfill({ path: input, contentType: "audio/mpeg" }),
     );
     await page.goto("http://bench.invalid/");
-    return await page.evaluate(async () => {
+    // The page's processes once it has its site: the renderer(s) that hold its PCM.
+    const cdp = await browser.newBrowserCDPSession();
+    const { processInfo } = await cdp.send("SystemInfo.getProcessInfo");
+    const renderers = processInfo.filter((info) => info.type === "renderer").map((info) => info.id);
+    const measured = page.evaluate(async () => {
       const bytes = await (await fetch("/tone.mp3")).arrayBuffer();
       const start = performance.now();
       const audio = await new OfflineAudioContext(1, 1, 44100).decodeAudioData(bytes);
@@ -80,15 +92,25 @@ async function inThePage(): Promise<{ time: number; pcmBytes: number }> {
         pcmBytes: audio.length * audio.numberOfChannels * 4,
       };
     });
+    // Sampled every 100 ms in a run of its own: each sample of a renderer this large holds up
+    // its page faults, which would slow the timed run.
+    const inAll = sampleMemory
+      ? await peakMemoryDuring(
+          async () => renderers,
+          () => measured,
+          100,
+        )
+      : 0;
+    return { ...(await measured), inAll };
   } finally {
     await browser.close();
   }
 }
-const page = await inThePage();
+const page = { ...(await inThePage(false)), inAll: (await inThePage(true)).inAll };
 
 const ratio = median(ratios);
 const row = (name: string, value: string, goal = "") =>
-  console.log(`  ${name.padEnd(36)} ${value.padEnd(10)} ${goal}`);
+  console.log(`  ${name.padEnd(44)} ${value.padEnd(10)} ${goal}`);
 console.log(`waveform of a 60-minute mp3 (${bars} bars), median of ${RUNS}:`);
 row("ffmpeg -i f -f null -", seconds(median(decode)));
 row("waveformAsync", seconds(median(waveform)));
@@ -103,18 +125,21 @@ row(
   `(goal < 150 MB: ${peakMemory < 150 * 2 ** 20 ? "met" : "missed"})`,
 );
 row("the host at rest, before the first", megabytes(restingMemory));
+row("the host and its decoders, peak PSS", megabytes(oursInAll));
 row("from the host's cache", seconds(cached));
 row("in the page: decodeAudioData + peaks", seconds(page.time));
 row("in the page: PCM it holds", megabytes(page.pcmBytes));
+row("in the page: its renderer, peak PSS", megabytes(page.inAll));
 const faster = page.time / median(waveform);
-const smaller = page.pcmBytes / peakMemory;
+// Each way in all: the host with its decoders against the page's renderer.
+const smaller = page.inAll / oursInAll;
 row(
   "page's way / ours, time",
   `${faster.toFixed(1)}×`,
   `(goal ≥ 10×: ${faster >= 10 ? "met" : "missed"})`,
 );
 row(
-  "page's way / ours, memory",
+  "page's way / ours, memory in all",
   `${smaller.toFixed(1)}×`,
   `(goal ≥ 10×: ${smaller >= 10 ? "met" : "missed"})`,
 );

@@ -105,7 +105,7 @@ describe("the import server with broken uploads", () => {
       const started = cut >= headersRead;
       const whole = cut >= partWhole;
       if (started) {
-        await expect.poll(() => importLogs.length, { timeout: 5000 }).toBe(logsBefore + 1);
+        await expect.poll(() => importLogs.length).toBe(logsBefore + 1);
         expect([cut, importLogs.at(-1)]).toEqual([cut, { path: "cut.mp3", ok: whole }]);
       }
       expect([cut, await importedNames()]).toEqual([cut, whole ? ["cut.mp3"] : []]);
@@ -175,7 +175,7 @@ describe("the share route with broken uploads", () => {
       await sendCut(host.port, head(), body, cut);
       expect(await hostAnswers()).toBe(200);
       // A share that did not arrive whole is refused as a whole: its copies go.
-      await expect.poll(inboxFiles, { timeout: 5000 }).toEqual([]);
+      await expect.poll(inboxFiles).toEqual([]);
     }
     expect(await outsideFiles()).toEqual(filesElsewhere);
   });
@@ -209,9 +209,9 @@ describe("a client that disconnects in the middle of a long part", () => {
     socket.write(`${head()}Content-Length: ${longBody.length}\r\n\r\n`);
     socket.write(longBody.subarray(0, 1024 * 1024));
     // Hung up once the host has begun to write the part.
-    await expect.poll(async () => (await files()).length, { timeout: 5000 }).toBe(1);
+    await expect.poll(async () => (await files()).length).toBe(1);
     socket.destroy();
-    await expect.poll(files, { timeout: 5000 }).toEqual([]);
+    await expect.poll(files).toEqual([]);
     expect((await rawRequest(importServer.port, "GET", "/")).status).toBe(200);
     expect(await outsideFiles()).toEqual(filesElsewhere);
   });

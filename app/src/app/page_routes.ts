@@ -3,6 +3,7 @@
 // can show. Views reach other pages through this table, and no page module imports it back
 // at load time.
 
+import { prepareZeltoWorker } from "dunmar";
 import type { AudioSelectResult } from "../data/audio_select_result";
 import type { Navigator, Route } from "../toolkit/navigator";
 import type { AudioPicker } from "../view/features/edit_audio_page_mixin";
@@ -26,9 +27,13 @@ export const pageRoutes = {
     (await import("../view/common/webview_page")).webViewRoute(title, url),
 };
 
-/** Starts fetching the cut screen's code while the user picks its file; a failure is met again by its route. */
+/**
+ * Starts fetching the cut screen's code, and the engine worker that reads its waveform, while
+ * the user picks its file; a failure is met again by its route and by its waveform request.
+ */
 export function prefetchCutAudio(): void {
   import("../view/features/cut_audio_page").catch(() => undefined);
+  prepareZeltoWorker();
 }
 
 /** The Wi-Fi download page, pushed over `navigator` once its code is in. */

@@ -13,6 +13,7 @@ import { type WebSocket, WebSocketServer } from "ws";
 import { hostLog } from "../log";
 import type { BridgeSession } from "./bridge_session";
 import type { CallHandler, CallHandlers } from "./handlers";
+import { JsonText } from "./json_text";
 
 export interface BridgeServerOptions {
   token: string;
@@ -110,7 +111,14 @@ export class BridgeServer {
     };
     try {
       const value = await this.run(message, session);
-      reply({ kind: "result", id: message.id, ok: true, value: value ?? null });
+      if (value instanceof JsonText) {
+        // The message the object would give, with the text as its value.
+        const head = JSON.stringify({ kind: "result", id: message.id, ok: true });
+        if (socket.readyState === socket.OPEN)
+          socket.send(`${head.slice(0, -1)},"value":${value.text}}`);
+      } else {
+        reply({ kind: "result", id: message.id, ok: true, value: value ?? null });
+      }
     } catch (error) {
       const failure =
         error instanceof BridgeError

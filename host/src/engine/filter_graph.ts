@@ -66,3 +66,11 @@ export function graphFilters(graph: string): GraphFilter[] {
     at++;
   }
 }
+
+/**
+ * `text` as one value that ffmpeg's option and graph parsers take back unchanged: every
+ * ASCII character but letters and digits gets a backslash, which av_get_token drops again.
+ * A value read by several parsers in turn is escaped once for each.
+ */
+export const escapeGraphValue = (text: string): string =>
+  text.replace(/[^A-Za-z0-9\u0080-\uffff]/g, "\\$&");

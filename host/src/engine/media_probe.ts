@@ -9,13 +9,24 @@ const run = promisify(execFile);
 interface ProbeStream {
   index: number;
   codec_type?: string;
+  codec_name?: string;
   sample_rate?: string;
   channels?: number;
   bit_rate?: string;
+  time_base?: string;
+  /** Frames a decoder may hold back for reordering (video). */
+  has_b_frames?: number;
+  disposition?: { default?: number };
 }
 
 export interface ProbeResult {
-  format: { filename?: string; duration?: string; size?: string; bit_rate?: string };
+  format: {
+    filename?: string;
+    duration?: string;
+    size?: string;
+    bit_rate?: string;
+    start_time?: string;
+  };
   streams: ProbeStream[];
 }
 
@@ -27,10 +38,8 @@ const probes = new Map<string, { identity: string; result: Promise<ProbeResult |
 
 /** ffprobe's view of a file, or undefined when it cannot read the file as media. */
 export async function probe(ffprobePath: string, file: string): Promise<ProbeResult | undefined> {
-  // ffprobe would wait on a named pipe for a writer that may never come: only files are media.
-  const status = await stat(file).catch(() => undefined);
-  if (!status?.isFile()) return undefined;
-  const identity = JSON.stringify([ffprobePath, status.size, status.mtimeMs]);
+  const identity = await identityOf(ffprobePath, file);
+  if (identity === undefined) return undefined;
   const kept = probes.get(file);
   if (kept?.identity === identity) return kept.result;
   const result = runProbe(ffprobePath, file);
@@ -42,6 +51,28 @@ export async function probe(ffprobePath: string, file: string): Promise<ProbeRes
     if (!answer && probes.get(file)?.result === result) probes.delete(file);
   });
   return result;
+}
+
+/**
+ * The probe of the file as it now is when one has been made (or is under way); otherwise
+ * undefined at once, with a probe started for the next caller.
+ */
+export async function keptProbe(
+  ffprobePath: string,
+  file: string,
+): Promise<ProbeResult | undefined> {
+  const identity = await identityOf(ffprobePath, file);
+  const kept = probes.get(file);
+  if (identity !== undefined && kept?.identity === identity) return kept.result;
+  if (identity !== undefined) void probe(ffprobePath, file);
+  return undefined;
+}
+
+async function identityOf(ffprobePath: string, file: string): Promise<string | undefined> {
+  // ffprobe would wait on a named pipe for a writer that may never come: only files are media.
+  const status = await stat(file).catch(() => undefined);
+  if (!status?.isFile()) return undefined;
+  return JSON.stringify([ffprobePath, status.size, status.mtimeMs]);
 }
 
 async function runProbe(ffprobePath: string, file: string): Promise<ProbeResult | undefined> {

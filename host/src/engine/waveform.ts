@@ -205,6 +205,10 @@ export async function computeWaveform(
     group.stop();
     return { ...failed, duration };
   }
-  const samples = Array.from(peaks, (peak) => Math.round(Math.min(peak, 1) * height * 1000) / 1000);
+  // Pushed one by one: a 360k-long Array.from with a mapping takes twice as long.
+  const samples: number[] = [];
+  for (let bar = 0; bar < barCount; bar++) {
+    samples.push(Math.round(Math.min(peaks[bar], 1) * height * 1000) / 1000);
+  }
   return { code: 0, height, trailingSpan: duration - barCount * step, samples, duration };
 }

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import type { EngineWaveform } from "device_bridge/calls/engine_calls";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import type { JsonText } from "../bridge/json_text";
 import { WaveformCache } from "./waveform_cache";
 
 let folder: string;
@@ -15,6 +16,9 @@ const waveform: EngineWaveform = {
   duration: 25,
 };
 
+/** What the cache answered, as the page reads it. */
+const read = async (answer: Promise<JsonText>) => JSON.parse((await answer).text);
+
 beforeEach(async () => {
   folder = await mkdtemp(path.join(tmpdir(), "pelvanox-waveform-cache-"));
   media = path.join(folder, "tone.mp3");
@@ -25,8 +29,8 @@ afterEach(() => rm(folder, { recursive: true, force: true }));
 it("computes a waveform once per file identity and strip", async () => {
   const cache = new WaveformCache(path.join(folder, "cache"));
   const compute = vi.fn(async () => waveform);
-  expect(await cache.get(media, 10, 40, compute)).toEqual(waveform);
-  expect(await cache.get(media, 10, 40, compute)).toEqual(waveform);
+  expect(await read(cache.get(media, 10, 40, compute))).toEqual(waveform);
+  expect(await read(cache.get(media, 10, 40, compute))).toEqual(waveform);
   await cache.get(media, 10, 80, compute);
   expect(compute).toHaveBeenCalledTimes(2);
 });
@@ -37,9 +41,9 @@ it("computes again over an entry that cannot be read", async () => {
   const [entry] = await readdir(path.join(folder, "cache"));
   await writeFile(path.join(folder, "cache", entry), '{"code":0,"samp');
   const compute = vi.fn(async () => waveform);
-  expect(await cache.get(media, 10, 40, compute)).toEqual(waveform);
+  expect(await read(cache.get(media, 10, 40, compute))).toEqual(waveform);
   expect(compute).toHaveBeenCalledTimes(1);
-  expect(await cache.get(media, 10, 40, compute)).toEqual(waveform);
+  expect(await read(cache.get(media, 10, 40, compute))).toEqual(waveform);
   expect(compute).toHaveBeenCalledTimes(1);
 });
 
@@ -51,6 +55,6 @@ it("leaves no partial entry when the entry cannot be stored", async () => {
   // A folder where the entry goes makes the final rename fail after the partial file is written.
   await rm(path.join(cacheFolder, entry));
   await mkdir(path.join(cacheFolder, entry, "inside"), { recursive: true });
-  expect(await cache.get(media, 10, 40, async () => waveform)).toEqual(waveform);
+  expect(await read(cache.get(media, 10, 40, async () => waveform))).toEqual(waveform);
   expect((await readdir(cacheFolder)).filter((name) => name.endsWith(".partial"))).toEqual([]);
 });

@@ -168,6 +168,14 @@ function helperIsolateSendPort(): Promise<MessagePort> {
   return _helperIsolateSendPort;
 }
 
+/**
+ * Starts the worker ahead of its first request, for a screen that is about to ask for a
+ * waveform: that request then does not wait for the worker's start and its own connection.
+ */
+export function prepareZeltoWorker(): void {
+  helperIsolateSendPort().catch(() => undefined);
+}
+
 // A worker that died answers nothing more; its callers must not wait for ever.
 function failEveryRequest(error: Error): void {
   for (const pending of _mediaInformationRequests.values()) pending.reject(error);

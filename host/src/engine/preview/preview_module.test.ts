@@ -95,6 +95,8 @@ describe("the single-file preview render", () => {
   });
 
   it("stops ffmpeg when the page stops reading", async () => {
+    // An ffmpeg that waits ready takes the render, and others start for the next ones.
+    const before = await childFfmpegProcesses();
     const { streamPath } = await bridge.call("player.render", {
       kind: "file",
       path: tone,
@@ -109,9 +111,14 @@ describe("the single-file preview render", () => {
       signal: abort.signal,
     });
     await response.body!.getReader().read();
-    expect(await childFfmpegProcesses()).toHaveLength(1);
+    expect(await childFfmpegProcesses()).toEqual(expect.arrayContaining(before));
     abort.abort();
-    await expect.poll(() => childFfmpegProcesses()).toHaveLength(0);
+    // Of those that waited, only the one that rendered stops.
+    const stopped = async () => {
+      const now = await childFfmpegProcesses();
+      return before.filter((each) => !now.includes(each));
+    };
+    await expect.poll(stopped).toHaveLength(1);
   });
 
   it("streams only with the run's token and only once", async () => {

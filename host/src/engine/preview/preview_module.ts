@@ -2,13 +2,20 @@ import { BridgeError } from "device_bridge";
 import type { PreviewRenderRequest } from "device_bridge/calls/player_calls";
 import type { HostModule } from "../../host_context";
 import { requireToken } from "../../http/token_guard";
+import { hostLog } from "../../log";
 import { resolveInsideRoots } from "../../os/path_guard";
 import { inputFormatsOf, withInputFormats } from "../input_formats";
+import { keptProbe } from "../media_probe";
+import { filePreviewGraph } from "./file_preview_graph";
 import { mixInputEnd, mixPreviewArgs } from "./mix_preview_graph";
 import { checkPreviewFilters, positionMapping } from "./preview_filters";
 import { PreviewRenders } from "./preview_renders";
 
 export const PREVIEW_STREAM_PREFIX = "/engine/preview/";
+// The output rates of nearly every device: the first preview finds an ffmpeg ready for it.
+const USUAL_SAMPLE_RATES = [44100, 48000];
+
+type FileRender = Extract<PreviewRenderRequest, { kind: "file" }>;
 
 // 16-bit stereo at the page's own rate: Web Audio plays it without another resampling.
 // Each packet is written at once, so the first sound leaves before a whole buffer fills.
@@ -34,6 +41,7 @@ export const previewModule: HostModule = ({ settings, folders, http, token, onSt
     });
   const watchedSessions = new Set<number>();
   onStop(() => renders.stopAll());
+  for (const rate of USUAL_SAMPLE_RATES) renders.prepare(pcmOutput(rate));
 
   http.get<{ Params: { id: string } }>(
     `${PREVIEW_STREAM_PREFIX}:id`,
@@ -48,9 +56,7 @@ export const previewModule: HostModule = ({ settings, folders, http, token, onSt
     },
   );
 
-  const fileArgs = async (request: Extract<PreviewRenderRequest, { kind: "file" }>) => {
-    checkPreviewFilters(request.filters);
-    const file = await inside(request.path);
+  const fileArgs = (request: FileRender, file: string, inputFormats: string) => {
     const seek = request.from > 0 ? ["-ss", `${request.from}ms`] : [];
     const length = request.to === null ? [] : ["-t", `${Math.max(0, request.to - request.from)}ms`];
     const filters = request.filters.trim() === "" ? [] : ["-af", request.filters];
@@ -64,12 +70,26 @@ export const previewModule: HostModule = ({ settings, folders, http, token, onSt
       ...seek,
       ...length,
       "-format_whitelist",
-      await inputFormatsOf(settings.ffmpegPath),
+      inputFormats,
       "-i",
       file,
       ...filters,
       ...pcmOutput(request.sampleRate),
     ];
+  };
+
+  // A file whose probe is at hand renders on the ffmpeg that waits ready, through a graph
+  // that reads as the command line does; any other takes the command line.
+  const startFile = async (sessionId: number, request: FileRender) => {
+    checkPreviewFilters(request.filters);
+    const file = await inside(request.path);
+    const inputFormats = await inputFormatsOf(settings.ffmpegPath);
+    const probed = await keptProbe(settings.ffprobePath, file);
+    const graph = probed && filePreviewGraph(request, file, probed, inputFormats);
+    if (graph) hostLog("player:", "renders", file, "from", request.from, "on the ready ffmpeg");
+    return graph
+      ? renders.startGraph(sessionId, graph, pcmOutput(request.sampleRate))
+      : renders.start(sessionId, fileArgs(request, file, inputFormats));
   };
 
   const mixArgs = async (request: Extract<PreviewRenderRequest, { kind: "mix" }>) => {
@@ -100,7 +120,7 @@ export const previewModule: HostModule = ({ settings, folders, http, token, onSt
         });
       }
       if (request.kind === "file") {
-        const id = await renders.start(session.id, await fileArgs(request));
+        const id = await startFile(session.id, request);
         const { offset, rate } = positionMapping(request.filters, request.from);
         return {
           streamPath: `${PREVIEW_STREAM_PREFIX}${id}`,

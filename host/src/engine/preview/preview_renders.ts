@@ -3,12 +3,15 @@ import { randomUUID } from "node:crypto";
 import { PassThrough, type Readable } from "node:stream";
 import { BridgeError } from "device_bridge";
 import { hostLog } from "../../log";
+import { ReadyFfmpeg } from "./ready_ffmpeg";
 
 /** A render nobody fetched within this time is stopped. */
 const UNFETCHED_MS = 15_000;
 /** What ffmpeg may render ahead of the page's playback before its pipe holds it back. */
 const AHEAD_BYTES = 512 * 1024;
 const ERROR_LINES = 6;
+const FILL_AFTER_MS = 50;
+const LEADING_ARGS = ["-hide_banner", "-nostdin", "-v", "error"];
 
 interface Render {
   sessionId: number;
@@ -22,17 +25,48 @@ interface Render {
 export class PreviewRenders {
   private readonly renders = new Map<string, Render>();
 
-  constructor(private readonly ffmpegPath: string) {}
+  private readonly ready: ReadyFfmpeg;
+  private fillTimer: NodeJS.Timeout | undefined;
+
+  constructor(private readonly ffmpegPath: string) {
+    this.ready = new ReadyFfmpeg(ffmpegPath, LEADING_ARGS);
+  }
 
   /**
    * Starts ffmpeg with `args` (its output is raw PCM on stdout) and answers the render's id
    * once the first sound is there; fails with ffmpeg's own words when it stops before that.
    */
-  async start(sessionId: number, args: string[]): Promise<string> {
+  start(sessionId: number, args: string[]): Promise<string> {
     hostLog("player:", this.ffmpegPath, ...args);
-    const child = spawn(this.ffmpegPath, ["-hide_banner", "-nostdin", "-v", "error", ...args], {
+    const child = spawn(this.ffmpegPath, [...LEADING_ARGS, ...args], {
       stdio: ["ignore", "pipe", "pipe"],
     });
+    return this.follow(sessionId, child);
+  }
+
+  /**
+   * Renders the filter graph `graph`, whose output pad is "[out]", with `outputArgs`, on an
+   * ffmpeg started ahead when one waits; then starts the one for the next render.
+   */
+  async startGraph(sessionId: number, graph: string, outputArgs: string[]): Promise<string> {
+    const child = this.ready.take(outputArgs);
+    child.stdin?.end(graph);
+    try {
+      return await this.follow(sessionId, child);
+    } finally {
+      // Started once this render sounds and its answer is out: a start forks the host, which
+      // holds its thread for a while, and would hold up this render's first bytes.
+      clearTimeout(this.fillTimer);
+      this.fillTimer = setTimeout(() => this.ready.fill(outputArgs), FILL_AFTER_MS);
+    }
+  }
+
+  /** Starts the ffmpeg processes that the first `startGraph`s with `outputArgs` find waiting. */
+  prepare(outputArgs: string[]): void {
+    this.ready.fill(outputArgs, 2);
+  }
+
+  private async follow(sessionId: number, child: ChildProcess): Promise<string> {
     const output = new PassThrough({ highWaterMark: AHEAD_BYTES });
     const errors: string[] = [];
     child.stderr?.setEncoding("utf8").on("data", (text: string) => {
@@ -98,6 +132,8 @@ export class PreviewRenders {
   }
 
   stopAll(): void {
+    clearTimeout(this.fillTimer);
+    this.ready.stop();
     for (const id of [...this.renders.keys()]) this.stop(id);
   }
 }

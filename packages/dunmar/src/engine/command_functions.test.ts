@@ -117,6 +117,8 @@ describe("commands on real ffmpeg", () => {
   });
 
   it("cancels a running command: type cancel, no ffmpeg left, no partial output", async () => {
+    // The host keeps one ffmpeg waiting for the next preview; none other may be left.
+    const idle = await childFfmpegProcesses();
     const token = new ZeltoCancelToken();
     const output = path.join(folder, "cancelled.mp3");
     const lines: string[] = [];
@@ -134,7 +136,7 @@ describe("commands on real ffmpeg", () => {
     );
     expect(error).toBeInstanceOf(ZeltoException);
     expect(typeOf(error)).toBe(ZeltoExceptionType.cancel);
-    expect(await childFfmpegProcesses()).toEqual([]);
+    expect(await childFfmpegProcesses()).toEqual(idle);
     await expect(stat(output)).rejects.toThrow();
   });
 
@@ -237,6 +239,7 @@ describe("commands on real ffmpeg", () => {
   }, 5000);
 
   it("fails a running command when the device goes away, leaving no ffmpeg behind", async () => {
+    const idle = await childFfmpegProcesses();
     const other = await startTestHost();
     // A page's own connection, which the host's going away drops (not one the test host closes).
     const page = new BridgeClient(
@@ -266,7 +269,7 @@ describe("commands on real ffmpeg", () => {
       expect(typeOf(error)).toBe(ZeltoExceptionType.failure);
       expect(lines.at(-1)).toBe("The connection to the device was lost");
       await stopping;
-      expect(await childFfmpegProcesses()).toEqual([]);
+      await expect.poll(childFfmpegProcesses).toEqual(idle);
     } finally {
       page.close();
       setDeviceBridge(host.connect());
@@ -274,6 +277,7 @@ describe("commands on real ffmpeg", () => {
   });
 
   it("stops the commands of a page that disconnects", async () => {
+    const idle = await childFfmpegProcesses();
     const page = host.connect();
     await page.call("engine.execute", {
       id: 1,
@@ -281,8 +285,8 @@ describe("commands on real ffmpeg", () => {
       logPath: null,
       deviceInformation: null,
     });
-    await expect.poll(childFfmpegProcesses).toHaveLength(1);
+    await expect.poll(childFfmpegProcesses).toHaveLength(idle.length + 1);
     page.close();
-    await expect.poll(childFfmpegProcesses).toEqual([]);
+    await expect.poll(childFfmpegProcesses).toEqual(idle);
   });
 });

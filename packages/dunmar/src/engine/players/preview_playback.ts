@@ -2,6 +2,7 @@ import { type CallResult, deviceBridge } from "device_bridge";
 import type { PreviewRenderRequest } from "device_bridge/calls/player_calls";
 import { debugLog } from "../../debug_log";
 import { engineMessaging } from "../engine_messaging";
+import { holdAudioOutput, releaseAudioOutput } from "./audio_output";
 import { PcmStreamPlayback } from "./pcm_stream_playback";
 import { fetchPreviewStream } from "./preview_stream";
 
@@ -47,7 +48,7 @@ export abstract class PreviewPlayback {
 
   /** Starts the opened playback at `from`; it starts sounding by itself when `autoPlay`. */
   protected start(from: number, autoPlay: boolean): void {
-    this.context = new AudioContext({ latencyHint: "interactive" });
+    this.context = holdAudioOutput();
     this.output = this.context.createGain();
     this.output.connect(this.context.destination);
     this.openedAt = from;
@@ -109,7 +110,8 @@ export abstract class PreviewPlayback {
     this.drop(this.current);
     this.current = undefined;
     clearInterval(this.ticker);
-    this.context?.close().catch(() => {});
+    this.output?.disconnect();
+    if (this.context) releaseAudioOutput();
   }
 
   /** Re-renders from `from` with the options as they now stand. */
