@@ -9,13 +9,34 @@ export interface PaintSize {
 /** A painter draws its inputs and reads nothing else. */
 export type Painter<I> = (context: CanvasRenderingContext2D, size: PaintSize, inputs: I) => void;
 
-const shallowEqual = (a: object, b: object): boolean => {
+/** Whether two input objects hold the same values, compared one by one. */
+export const shallowEqual = (a: object, b: object): boolean => {
   const keysA = Object.keys(a);
   if (keysA.length !== Object.keys(b).length) return false;
   return keysA.every((key) =>
     Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 };
+
+/**
+ * The canvas sized to `size` CSS pixels at `ratio` device pixels each, cleared and scaled to
+ * CSS pixels; none when it has no pixels.
+ */
+export function clearedContext(
+  canvas: HTMLCanvasElement,
+  size: PaintSize,
+  ratio: number,
+): CanvasRenderingContext2D | undefined {
+  const pixelWidth = Math.round(size.width * ratio);
+  const pixelHeight = Math.round(size.height * ratio);
+  if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
+  if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
+  const context = canvas.getContext("2d");
+  if (!context || pixelWidth === 0 || pixelHeight === 0) return undefined;
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  context.clearRect(0, 0, size.width, size.height);
+  return context;
+}
 
 /**
  * A canvas that fills its box at the device's pixel ratio and calls `paint` when its size
@@ -62,15 +83,8 @@ export function CanvasPainter<I extends object>({
       return;
     }
     painted.current = { inputs, size, ratio, paint };
-    const pixelWidth = Math.round(size.width * ratio);
-    const pixelHeight = Math.round(size.height * ratio);
-    if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
-    if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
-    const context = canvas.getContext("2d");
-    if (!context || pixelWidth === 0 || pixelHeight === 0) return;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, size.width, size.height);
-    paint(context, size, inputs);
+    const context = clearedContext(canvas, size, ratio);
+    if (context) paint(context, size, inputs);
   });
 
   return (

@@ -12,9 +12,8 @@ import {
   useState,
 } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
-import { CanvasPainter } from "../toolkit/canvas_painter";
 import type { Listenable } from "../toolkit/change_notifier";
-import { useListenable, useValueListenable } from "../toolkit/change_notifier";
+import { useListenable, useValueListenable, ValueNotifier } from "../toolkit/change_notifier";
 import { debugLog } from "../utils/debug_log";
 import type { MixItem, MixItemRect } from "../vm/data/mix_audio_data";
 import { MixSelectIndex, MoveBetweenColumns, MoveBetweenRows } from "../vm/data/mix_audio_data";
@@ -35,7 +34,8 @@ import {
   ScrollMode,
 } from "./mix_scale_drag";
 import { AutoScrollTimeIndicatorWidget } from "./time_indicator";
-import { paintSpan, usePaintSpan, type ViewportOverBox } from "./visible_span";
+import { useSpanCanvas } from "./use_span_canvas";
+import { paintSpan, type ViewportOverBox } from "./visible_span";
 import { WaveformItem } from "./waveform_item";
 
 /** A press held this long lifts a clip. */
@@ -81,7 +81,6 @@ interface DragShown {
   readonly row: number;
   readonly column: number;
   readonly grab: Point;
-  readonly target: DropTarget | undefined;
 }
 
 const sampleLists = new WeakMap<WaveformResponse, readonly number[]>();
@@ -181,6 +180,8 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
 
   const press = useRef<Press>(undefined);
   const [drag, setDrag] = useState<DragShown>();
+  // Only the drop line follows the drop target: a new target renders nothing else.
+  const [dropTarget] = useState(() => new ValueNotifier<ShownDropTarget | undefined>(undefined));
 
   const placeDragImage = (pointer: Point) => {
     const current = press.current;
@@ -196,13 +197,14 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
     clearTimeout(current.timer);
     if (!current.drag) return;
     const target = current.drag.release();
+    dropTarget.value = undefined;
     setDrag(undefined);
     const view = latest.current;
     if (target instanceof MoveBetweenRows) view.onMoveToNewRow(current.row, current.column, target);
     else if (target instanceof MoveBetweenColumns)
       view.onMoveBetweenColumns(current.row, current.column, target);
     view.onDragEnd();
-  }, []);
+  }, [dropTarget]);
 
   const beginDrag = () => {
     const current = press.current;
@@ -215,7 +217,7 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
     current.drag = new MixClipDrag(current.row, current.column, anchor, scroll, vertical);
     current.view = root.current!.getBoundingClientRect();
     current.rowsTop = rowsArea.current!.getBoundingClientRect().top;
-    setDrag({ row: current.row, column: current.column, grab: current.grab, target: undefined });
+    setDrag({ row: current.row, column: current.column, grab: current.grab });
     latest.current.onDragStart();
   };
 
@@ -239,15 +241,15 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
     const dx = (rtl ? -1 : 1) * (pointer.x - current.last.x);
     const dy = pointer.y - current.last.y;
     current.last = pointer;
-    placeDragImage(pointer);
-    const layout = {
-      width: view.width,
-      rowsHeight: rowsArea.current!.clientHeight,
-      rects: controller.itemRects,
-    };
-    if (dragging.move(layout, { x, y: pointer.y - current.rowsTop! }, { x: dx, y: dy })) {
-      setDrag((shown) => shown && { ...shown, target: dragging.target });
+    const layout = { width: view.width, rowsHeight, rects: controller.itemRects };
+    // The drag reads the scroll offsets: before the image moves, so that they need no layout.
+    const changed = dragging.move(layout, { x, y: pointer.y - current.rowsTop! }, { x: dx, y: dy });
+    if (changed) {
+      // Read while no style is pending, so that the line renders without forcing a layout.
+      const offsets = { horizontal: scroll.offset, vertical: vertical.offset };
+      dropTarget.value = dragging.target && { target: dragging.target, offsets };
     }
+    placeDragImage(pointer);
   };
 
   const onUp = (event: PointerEvent) => {
@@ -409,7 +411,7 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
           </div>
         </div>
         <DropIndicators
-          target={drag?.target}
+          target={dropTarget}
           rects={rects}
           halfWidth={halfWidth}
           scroll={scroll}
@@ -652,12 +654,12 @@ const MixRow = memo(function MixRow(props: MixRowProps): ReactNode {
 });
 
 /**
- * The row's canvas over the part in view. It alone follows the scroll, so that a new span
- * paints the canvas without rendering the row's clip boxes again.
+ * The row's canvas over the part in view. It alone follows the scroll, and does so without
+ * rendering, so that a new span paints the canvas without touching the row's clip boxes.
  */
 function MixRowCanvas(props: MixRowProps): ReactNode {
   const { items, rects, width, textDirection, colors } = props;
-  const span = usePaintSpan(props.scroll, props.measure, 0, width);
+  const canvas = useRef<HTMLCanvasElement>(null);
   // The model edits its clips in place: a new revision is a new list.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   const clips = useMemo(
@@ -669,6 +671,15 @@ function MixRowCanvas(props: MixRowProps): ReactNode {
       })),
     [items, rects, props.revision],
   );
+  useSpanCanvas(canvas, props.scroll, props.measure, 0, width, mixClipHeight, paintMixRow, {
+    clips,
+    width,
+    textDirection,
+    selectedColumn: props.selectedColumn,
+    draggedColumn: props.draggedColumn,
+    colors,
+    pixelRatio: window.devicePixelRatio || 1,
+  });
   return (
     <div
       style={{
@@ -682,26 +693,24 @@ function MixRowCanvas(props: MixRowProps): ReactNode {
         contain: "strict",
       }}
     >
-      <CanvasPainter
-        paint={paintMixRow}
-        inputs={{
-          clips,
-          width,
-          textDirection,
-          windowStart: span.start,
-          selectedColumn: props.selectedColumn,
-          draggedColumn: props.draggedColumn,
-          colors,
-          pixelRatio: window.devicePixelRatio || 1,
-        }}
-        style={{ position: "absolute", top: 0, left: span.start, width: span.width }}
-      />
+      <canvas ref={canvas} style={{ display: "block", position: "absolute", top: 0, left: 0 }} />
     </div>
   );
 }
 
+interface ScrollOffsets {
+  readonly horizontal: number;
+  readonly vertical: number;
+}
+
+/** A drop target with the scroll offsets it was found at. */
+interface ShownDropTarget {
+  readonly target: DropTarget;
+  readonly offsets: ScrollOffsets;
+}
+
 interface DropIndicatorProps {
-  target: DropTarget | undefined;
+  shown: ShownDropTarget;
   rects: readonly (readonly MixItemRect[])[];
   halfWidth: number;
   scroll: Listenable & { offset: number };
@@ -710,22 +719,40 @@ interface DropIndicatorProps {
 }
 
 /** The line that shows a drop target: across the rows for a new row, short in a slot. */
-function DropIndicators(props: DropIndicatorProps): ReactNode {
+function DropIndicators({
+  target,
+  ...props
+}: Omit<DropIndicatorProps, "shown"> & {
+  target: ValueNotifier<ShownDropTarget | undefined>;
+}): ReactNode {
+  const shown = useValueListenable(target);
   // Only a shown line follows the scrolls, so that plain scrolling renders nothing here.
-  return props.target ? <DropIndicator {...props} /> : null;
+  return shown ? <DropIndicator {...props} shown={shown} /> : null;
 }
 
 function DropIndicator({
-  target,
+  shown,
   rects,
   halfWidth,
   scroll,
   vertical,
   color,
 }: DropIndicatorProps): ReactNode {
-  // The rows may scroll by themselves under a still pointer: follow them.
-  useListenable(scroll);
-  useListenable(vertical);
+  // The rows may scroll by themselves under a still pointer: follow them, reading the offsets
+  // as they scroll rather than while rendering.
+  const [scrolled, setScrolled] = useState<{ of: ShownDropTarget; offsets: ScrollOffsets }>();
+  useEffect(() => {
+    const follow = () =>
+      setScrolled({ of: shown, offsets: { horizontal: scroll.offset, vertical: vertical.offset } });
+    scroll.addListener(follow);
+    vertical.addListener(follow);
+    return () => {
+      scroll.removeListener(follow);
+      vertical.removeListener(follow);
+    };
+  }, [shown, scroll, vertical]);
+  const offsets = scrolled?.of === shown ? scrolled.offsets : shown.offsets;
+  const { target } = shown;
   if (target instanceof MoveBetweenRows) {
     return (
       <div
@@ -734,7 +761,7 @@ function DropIndicator({
           position: "absolute",
           left: 0,
           right: 0,
-          top: mixRowHeight * target.rowIndex - vertical.offset,
+          top: mixRowHeight * target.rowIndex - offsets.vertical,
           height: 2,
           background: color,
           pointerEvents: "none",
@@ -742,24 +769,21 @@ function DropIndicator({
       />
     );
   }
-  if (target instanceof MoveBetweenColumns) {
-    const x = inRowIndicatorX(rects, target);
-    return (
-      <div
-        data-testid="mix-in-row-indicator"
-        style={{
-          position: "absolute",
-          insetInlineStart: x - scroll.offset + halfWidth,
-          top: mixRowHeight * target.rowIndex - 20 - vertical.offset,
-          width: 2,
-          height: mixRowHeight + 40,
-          background: color,
-          pointerEvents: "none",
-        }}
-      />
-    );
-  }
-  return null;
+  const x = inRowIndicatorX(rects, target);
+  return (
+    <div
+      data-testid="mix-in-row-indicator"
+      style={{
+        position: "absolute",
+        insetInlineStart: x - offsets.horizontal + halfWidth,
+        top: mixRowHeight * target.rowIndex - 20 - offsets.vertical,
+        width: 2,
+        height: mixRowHeight + 40,
+        background: color,
+        pointerEvents: "none",
+      }}
+    />
+  );
 }
 
 /** The lifted clip under the finger: its waveform on the container colour, kept at its grab. */
@@ -805,6 +829,8 @@ function DragImage({
         boxShadow: theme.shadows[6],
         transition: "box-shadow 200ms",
         transform: `translate(${start.x - grab.x}px, ${start.y - grab.y}px)`,
+        // Its own layer: following the finger then moves it without painting it again.
+        willChange: "transform",
       }}
     >
       <div style={{ position: "absolute", top: 0, left: -boxLeft }}>

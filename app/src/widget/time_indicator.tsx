@@ -1,8 +1,8 @@
 import { useTheme } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
-import { CanvasPainter } from "../toolkit/canvas_painter";
 import type { ScrollController } from "../toolkit/scroll_controller";
+import { type ScrollFollow, WindowedCanvas } from "./scroll_painted_canvas";
 import {
   paintTimeIndicator,
   processTimeIndicator,
@@ -10,11 +10,32 @@ import {
   type TimeIndicatorInputs,
 } from "./time_indicator_painter";
 import { useElementWidth } from "./use_element_width";
-import { type Span, usePaintSpan, type ViewportOverBox } from "./visible_span";
+import { useSpanCanvas } from "./use_span_canvas";
+import type { Span, ViewportOverBox } from "./visible_span";
+
+/** What the ruler's painter needs besides where its canvas begins, in the theme's colours. */
+function useRulerInputs(
+  width: number,
+  duration: number,
+  textDirection: TextDirection,
+  fontSize: number,
+): Omit<TimeIndicatorInputs, "windowStart"> {
+  const theme = useTheme();
+  const layout = useMemo(() => processTimeIndicator(width, duration), [width, duration]);
+  return {
+    layout,
+    width,
+    textDirection,
+    fontSize,
+    fontFamily: String(theme.typography.fontFamily),
+    labelColor: theme.palette.text.secondary,
+  };
+}
 
 /**
  * The time ruler, `width` wide and 20 tall. Only `span` (in the ruler's coordinates; it may
- * reach beyond the ruler, where late labels still show) is painted.
+ * reach beyond the ruler, where late labels still show) is painted; with `follow` the canvas
+ * finds its span and follows the scroll by itself.
  */
 export function TimeIndicatorWidget({
   width,
@@ -22,30 +43,24 @@ export function TimeIndicatorWidget({
   fontSize = 12,
   textDirection,
   span = { start: 0, width },
+  follow,
 }: {
   width: number;
   duration: number;
   fontSize?: number;
   textDirection: TextDirection;
   span?: Span;
+  follow?: ScrollFollow;
 }): ReactNode {
-  const theme = useTheme();
-  const layout = useMemo(() => processTimeIndicator(width, duration), [width, duration]);
-  const inputs: TimeIndicatorInputs = {
-    layout,
-    width,
-    textDirection,
-    windowStart: span.start,
-    fontSize,
-    fontFamily: String(theme.typography.fontFamily),
-    labelColor: theme.palette.text.secondary,
-  };
+  const inputs = useRulerInputs(width, duration, textDirection, fontSize);
   return (
     <div style={{ position: "relative", width, height: rulerHeight, flex: "none" }}>
-      <CanvasPainter
+      <WindowedCanvas
         paint={paintTimeIndicator}
         inputs={inputs}
-        style={{ position: "absolute", top: 0, left: span.start, width: span.width }}
+        height={rulerHeight}
+        span={span}
+        follow={follow}
       />
     </div>
   );
@@ -54,8 +69,8 @@ export function TimeIndicatorWidget({
 /**
  * The ruler over a horizontally scrolling area, outside it: it moves with the content but
  * not with rows that scroll vertically. Time 0 sits `startOffset` from the start edge at
- * scroll offset 0. Scrolling moves it without a render; it paints again only when the view
- * leaves its painted span.
+ * scroll offset 0. It follows the scroll as a scroller of its own, which moves it without
+ * restyling or painting it; it paints again only when the view leaves its painted span.
  */
 export function AutoScrollTimeIndicatorWidget({
   width,
@@ -71,45 +86,65 @@ export function AutoScrollTimeIndicatorWidget({
   textDirection: TextDirection;
 }): ReactNode {
   const container = useRef<HTMLDivElement>(null);
-  const ruler = useRef<HTMLDivElement>(null);
   const viewport = useElementWidth(container);
   const rtl = textDirection === "rtl";
-  const transform = useCallback(() => {
-    const shift = startOffset - scrollController.offset;
-    return `translateX(${rtl ? -shift : shift}px)`;
-  }, [startOffset, scrollController, rtl]);
   // The ruler's own coordinates of the container's left edge.
   const measure = useCallback((): ViewportOverBox => {
     const shift = startOffset - scrollController.offset;
     return { left: rtl ? width - viewport + shift : -shift, width: viewport };
   }, [startOffset, scrollController, rtl, width, viewport]);
-  const span = usePaintSpan(scrollController, measure, -startOffset, width + startOffset);
+  const follow = useCallback(() => {
+    const element = container.current;
+    if (element) element.scrollLeft = rtl ? -scrollController.offset : scrollController.offset;
+  }, [scrollController, rtl]);
+  const contentWidth = width + 2 * startOffset;
+  // A new content width (a zoom) lays the ruler out anew: it takes up the scroll again then,
+  // and only then, as reading the scroll after other renders would force a layout.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useLayoutEffect(follow, [follow, contentWidth]);
+  // Registered before the canvas's own listener: moving the scroller needs clean styles, so
+  // it goes before any canvas moves.
   useEffect(() => {
-    const follow = () => {
-      if (ruler.current) ruler.current.style.transform = transform();
-    };
     scrollController.addListener(follow);
     return () => scrollController.removeListener(follow);
-  }, [scrollController, transform]);
+  }, [scrollController, follow]);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useSpanCanvas(
+    canvas,
+    scrollController,
+    measure,
+    -startOffset,
+    width + startOffset,
+    rulerHeight,
+    paintTimeIndicator,
+    useRulerInputs(width, duration, textDirection, 12),
+  );
   return (
-    <div ref={container} style={{ position: "relative", height: rulerHeight, overflow: "hidden" }}>
+    <div
+      ref={container}
+      // Scrolled from here only; a scroller rather than hidden overflow, which would paint
+      // again on every move.
+      style={{
+        height: rulerHeight,
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollbarWidth: "none",
+        pointerEvents: "none",
+      }}
+    >
       <div
-        ref={ruler}
         style={{
-          position: "absolute",
-          top: 0,
-          [rtl ? "right" : "left"]: 0,
-          transform: transform(),
-          // Its own layer: following the scroll then moves it without painting it again.
-          willChange: "transform",
+          width: contentWidth,
+          paddingInline: startOffset,
+          boxSizing: "border-box",
         }}
       >
-        <TimeIndicatorWidget
-          width={width}
-          duration={duration}
-          textDirection={textDirection}
-          span={span}
-        />
+        <div style={{ position: "relative", width, height: rulerHeight }}>
+          <canvas
+            ref={canvas}
+            style={{ display: "block", position: "absolute", top: 0, left: 0 }}
+          />
+        </div>
       </div>
     </div>
   );

@@ -21,7 +21,7 @@ import { TimeIndicatorWidget } from "./time_indicator";
 import { rangeTapTime, TimeScaleAutoScroll } from "./time_scale_gestures";
 import type { TimeScaleScrollController } from "./time_scale_scroll_controller";
 import { useElementWidth } from "./use_element_width";
-import { usePaintSpan, type ViewportOverBox } from "./visible_span";
+import type { ViewportOverBox } from "./visible_span";
 import { WaveformItem } from "./waveform_item";
 
 /** Height of the range slider's strip under the waveform. */
@@ -145,16 +145,21 @@ function RulerLayer({
   measure,
   halfWidth,
 }: LayerProps & { halfWidth: number }) {
-  const { width, duration } = controller;
+  const { width, duration, scrollController } = controller;
   // The ruler may paint into the padding, where its first and last labels stick out.
-  const span = usePaintSpan(controller.scrollController, measure, -halfWidth, width + halfWidth);
+  const follow = {
+    scroll: scrollController,
+    measure,
+    boxStart: -halfWidth,
+    boxEnd: width + halfWidth,
+  };
   return (
     <div style={{ marginInline: -halfWidth, paddingInline: halfWidth, overflow: "hidden" }}>
       <TimeIndicatorWidget
         width={width}
         duration={duration}
         textDirection={textDirection}
-        span={span}
+        follow={follow}
       />
     </div>
   );
@@ -167,18 +172,18 @@ function WaveformLayer({
   height,
 }: LayerProps & { height: number }) {
   const theme = useTheme();
-  const span = usePaintSpan(controller.scrollController, measure, 0, controller.width);
+  const { width, scrollController } = controller;
   return (
     <div style={{ position: "absolute", top: 0, insetInlineStart: 0 }}>
       <WaveformItem
         color={theme.palette.secondary.contrastText}
         background={theme.palette.secondary.main}
-        width={controller.width}
+        width={width}
         height={height}
         waveform={controller.samples}
         trailingWidth={controller.trailingWidth}
         textDirection={textDirection}
-        span={span}
+        follow={{ scroll: scrollController, measure, boxStart: 0, boxEnd: width }}
       />
     </div>
   );

@@ -14,19 +14,30 @@ export interface ViewportOverBox {
 }
 
 /**
- * The part of a box to paint: what the viewport shows plus half a viewport on each side, kept
- * within the box where the box is long enough. Its width is always two viewports, so its
- * canvas keeps its size (and its memory) while it moves; a short box clips what lies beyond.
+ * The part of a box to paint: what the viewport shows plus `margin` (half a viewport unless
+ * told) on each side, kept within the box where the box is long enough. Its width stays the
+ * same (two viewports by default), so its canvas keeps its size (and its memory) while it
+ * moves; a short box clips what lies beyond.
  */
-export function paintSpan(view: ViewportOverBox, boxStart: number, boxEnd: number): Span {
-  const margin = Math.ceil(view.width / 2);
+export function paintSpan(
+  view: ViewportOverBox,
+  boxStart: number,
+  boxEnd: number,
+  margin = Math.ceil(view.width / 2),
+): Span {
   const width = 2 * margin + Math.ceil(view.width);
   const latest = Math.max(boxStart, boxEnd - width);
   const start = Math.min(latest, Math.max(boxStart, Math.floor(view.left - margin)));
   return { start, width };
 }
 
-function covers(span: Span, view: ViewportOverBox, boxStart: number, boxEnd: number): boolean {
+/** Whether `span` holds all of the box that the viewport shows. */
+export function covers(
+  span: Span,
+  view: ViewportOverBox,
+  boxStart: number,
+  boxEnd: number,
+): boolean {
   const shownStart = Math.max(boxStart, view.left);
   const shownEnd = Math.min(boxEnd, view.left + view.width);
   return (
@@ -34,7 +45,7 @@ function covers(span: Span, view: ViewportOverBox, boxStart: number, boxEnd: num
   );
 }
 
-const sameSpan = (a: Span, b: Span) => a.start === b.start && a.width === b.width;
+export const sameSpan = (a: Span, b: Span) => a.start === b.start && a.width === b.width;
 
 interface SpanState {
   readonly span: Span;

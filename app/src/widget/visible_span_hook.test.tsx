@@ -1,15 +1,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ChangeNotifier } from "../toolkit/change_notifier";
+import { FakeScroll } from "../testing/fake_scroll";
 import { type Span, usePaintSpan, type ViewportOverBox } from "./visible_span";
-
-class FakeScroll extends ChangeNotifier {
-  offset = 0;
-  scrollTo(offset: number) {
-    this.offset = offset;
-    this.notifyListeners();
-  }
-}
 
 interface ProbeProps {
   scroll: FakeScroll;

@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
-import { CanvasPainter } from "../toolkit/canvas_painter";
+import { type ScrollFollow, WindowedCanvas } from "./scroll_painted_canvas";
 import type { Span } from "./visible_span";
 import { paintWaveform, type WaveformInputs } from "./waveform_item_painter";
 
 /**
  * A waveform `width` × `height` over an optional background. Only `span` (in the waveform's
- * coordinates) gets a canvas, so a waveform may be far wider than any canvas can be.
+ * coordinates) gets a canvas, so a waveform may be far wider than any canvas can be; with
+ * `follow` the canvas finds its span and follows the scroll by itself.
  */
 export function WaveformItem({
   color,
@@ -17,6 +18,7 @@ export function WaveformItem({
   background,
   textDirection,
   span = { start: 0, width },
+  follow,
 }: {
   color: string;
   width: number;
@@ -26,24 +28,26 @@ export function WaveformItem({
   background?: string;
   textDirection: TextDirection;
   span?: Span;
+  follow?: ScrollFollow;
 }): ReactNode {
-  const inputs: WaveformInputs = {
+  const inputs: Omit<WaveformInputs, "windowStart"> = {
     samples: waveform,
     width,
     trailingWidth,
     color,
     textDirection,
-    windowStart: span.start,
     pixelRatio: window.devicePixelRatio || 1,
   };
   return (
     <div
       style={{ position: "relative", width, height, background, flex: "none", overflow: "hidden" }}
     >
-      <CanvasPainter
+      <WindowedCanvas
         paint={paintWaveform}
         inputs={inputs}
-        style={{ position: "absolute", top: 0, left: span.start, width: span.width }}
+        height={height}
+        span={span}
+        follow={follow}
       />
     </div>
   );
