@@ -30,9 +30,10 @@ export const engineModuleWith =
       READY_DECODERS,
     );
     readyDecoders.fill(waveformOutput(2));
+    // The host waits for the runs' ends, so that each page hears its run failed.
     onStop(() => {
-      runs.stopAll();
       readyDecoders.stop();
+      return runs.stopAll();
     });
     // Every command names the input formats it may read; asking the tools now spares the
     // first preview, waveform or probe the wait. A failure here is asked again by that command.
