@@ -43,8 +43,7 @@ function draw<I extends Windowed>(canvas: HTMLCanvasElement | null, painted: Pai
   const width = `${span.width}px`;
   if (style.width !== width) style.width = width;
   style.height = `${height}px`;
-  // By `left` rather than a transform, which at a fractional scroll offset shows the canvas
-  // resampled.
+  // By `left`: a transform rendered the canvas visibly differently at fractional scroll offsets.
   style.left = `${span.start}px`;
 }
 
