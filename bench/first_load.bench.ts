@@ -14,23 +14,16 @@ import { median } from "./engine_media";
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
-declare global {
-  interface Window {
-    /** Milliseconds from navigation to the interactive home screen. */
-    pelvanoxHomeInteractive?: number;
-  }
-}
+// The page reports through its console: waiting by polling or evaluating would run Playwright's
+// own script on the page's main thread inside the measured load, a cost no user meets.
+const INTERACTIVE_MARK = "pelvanox-home-interactive";
 
-/** Runs in the page before its scripts: notes when the feature list is first interactive. */
-function watchHomeScreen() {
+/** Runs in the page before its scripts: reports when the feature list is first interactive. */
+function watchHomeScreen(mark: string) {
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[data-testid="feature-list"]')) return;
     observer.disconnect();
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        window.pelvanoxHomeInteractive = performance.now();
-      }),
-    );
+    requestAnimationFrame(() => setTimeout(() => console.log(mark, performance.now())));
   });
   observer.observe(document, { childList: true, subtree: true });
 }
@@ -48,7 +41,7 @@ async function phoneContext(): Promise<BrowserContext> {
   });
   // An accepted agreement: the first screen is the home screen itself.
   await context.addInitScript(() => localStorage.setItem("Agreement", "true"));
-  await context.addInitScript(watchHomeScreen);
+  await context.addInitScript(watchHomeScreen, INTERACTIVE_MARK);
   return context;
 }
 
@@ -59,13 +52,15 @@ async function load(page: Page, reload: boolean): Promise<{ ms: number; scripts:
     if (new URL(response.url()).pathname.endsWith(".js")) scripts.push(response.url());
   };
   page.on("response", onResponse);
-  if (reload) await page.reload();
-  else await page.goto(host.url);
-  await page.waitForFunction(() => window.pelvanoxHomeInteractive !== undefined, undefined, {
+  const interactive = page.waitForEvent("console", {
+    predicate: (message) => message.text().startsWith(INTERACTIVE_MARK),
     timeout: 60_000,
   });
+  if (reload) await page.reload();
+  else await page.goto(host.url);
+  const message = await interactive;
   page.off("response", onResponse);
-  return { ms: await page.evaluate(() => window.pelvanoxHomeInteractive!), scripts };
+  return { ms: Number(message.text().slice(INTERACTIVE_MARK.length)), scripts };
 }
 
 async function throttledPage(context: BrowserContext): Promise<Page> {

@@ -296,7 +296,7 @@ describe("the main screens on a 360 px phone, left to right and right to left", 
       open: home,
       sides: [
         [(page) => page.getByTestId("feature-cut").locator("svg"), "start"],
-        [(page) => page.getByTestId("feature-cut").locator(".MuiListItemText-root span"), "start"],
+        [(page) => page.getByTestId("feature-cut").locator(".feature-title"), "start"],
         [byTestId("settings-button"), "end"],
         [byTestId("file-manager-button"), "end"],
       ],

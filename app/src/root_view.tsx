@@ -1,5 +1,5 @@
-import { CssBaseline, createTheme } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from "react";
+import { createTheme } from "@mui/material";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
 import { AppLocalizationDelegate } from "./generated/l10n";
 import {
   Localizations,
@@ -17,6 +17,8 @@ import { ConnectionBanner } from "./widget/common/connection_banner";
 import { DirectedTheme } from "./widget/common/direction_styles";
 import { directionThemeOptions } from "./widget/common/direction_theme";
 import { ShareDropTarget } from "./widget/common/share_drop_target";
+import { themeVariables } from "./widget/common/theme_variables";
+import "./root_view.css";
 
 const delegates = [...toolkitLocalizationsDelegates, new AppLocalizationDelegate()];
 const seedColour = "#4f8cff";
@@ -35,9 +37,14 @@ function DirectedFrame(): ReactNode {
   useEffect(() => {
     document.documentElement.dir = direction;
   }, [direction]);
+  // Before the first frame paints: the static stylesheets draw from these.
+  useLayoutEffect(() => {
+    for (const [name, value] of Object.entries(themeVariables(theme))) {
+      document.documentElement.style.setProperty(name, value);
+    }
+  }, [theme]);
   return (
     <DirectedTheme direction={direction} theme={theme}>
-      <CssBaseline />
       <div
         dir={direction}
         style={{

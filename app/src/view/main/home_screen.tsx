@@ -1,14 +1,3 @@
-import FolderIcon from "@mui/icons-material/Folder";
-import SettingsIcon from "@mui/icons-material/Settings";
-import {
-  AppBar,
-  CircularProgress,
-  Fab,
-  IconButton,
-  List,
-  Toolbar,
-  Typography,
-} from "@mui/material";
 import { type ReactNode, useEffect } from "react";
 import { AppNavigator } from "../../app/app_navigator";
 import { AppStatistics } from "../../app/app_statistics";
@@ -24,6 +13,7 @@ import { type PermissionContext, PermissionUtil } from "../../utils/permission_u
 import { FileManagerType } from "../../vm/file_manager_type";
 import type { HomeVM } from "../../vm/home_vm";
 import { AssetsTypeSelectDialog } from "../../widget/common/assets_type_select_dialog";
+import { PlainIcon } from "../../widget/common/plain_icon";
 import { useMountedContext } from "../../widget/common/use_mounted_context";
 import { FeatureListMixin, FeatureType } from "./feature_list";
 import {
@@ -34,6 +24,14 @@ import {
   openVideo2Audio,
 } from "./feature_navigation";
 import { handleShare } from "./share_feature_dialog";
+import "../../widget/common/plain_button.css";
+import "./home_screen.css";
+
+// Material's Settings and Folder icons.
+const settingsIcon =
+  "M19.14 12.94c.04-.3.06-.61.06-.94 0-.32-.02-.64-.07-.94l2.03-1.58c.18-.14.23-.41.12-.61l-1.92-3.32c-.12-.22-.37-.29-.59-.22l-2.39.96c-.5-.38-1.03-.7-1.62-.94l-.36-2.54c-.04-.24-.24-.41-.48-.41h-3.84c-.24 0-.43.17-.47.41l-.36 2.54c-.59.24-1.13.57-1.62.94l-2.39-.96c-.22-.08-.47 0-.59.22L2.74 8.87c-.12.21-.08.47.12.61l2.03 1.58c-.05.3-.09.63-.09.94s.02.64.07.94l-2.03 1.58c-.18.14-.23.41-.12.61l1.92 3.32c.12.22.37.29.59.22l2.39-.96c.5.38 1.03.7 1.62.94l.36 2.54c.05.24.24.41.48.41h3.84c.24 0 .44-.17.47-.41l.36-2.54c.59-.24 1.13-.56 1.62-.94l2.39.96c.22.08.47 0 .59-.22l1.92-3.32c.12-.22.07-.47-.12-.61zM12 15.6c-1.98 0-3.6-1.62-3.6-3.6s1.62-3.6 3.6-3.6 3.6 1.62 3.6 3.6-1.62 3.6-3.6 3.6";
+const folderIcon =
+  "M10 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2h-8z";
 
 export const homeVMProvider = createProvider<HomeVM>("HomeVM");
 
@@ -98,55 +96,76 @@ function useShareIntake(context: PermissionContext): void {
 
 const run = (job: Promise<void>) => void job.catch((error) => debugLog(`home:${error}`));
 
+// MUI's indeterminate circular progress, in its 40-pixel size.
+const SPINNER_BOX = 44;
+const SPINNER_THICKNESS = 3.6;
+
+function StartUpSpinner(): ReactNode {
+  return (
+    <span className="home-spinner" role="progressbar" data-testid="home-loading">
+      <svg
+        aria-hidden="true"
+        viewBox={`${SPINNER_BOX / 2} ${SPINNER_BOX / 2} ${SPINNER_BOX} ${SPINNER_BOX}`}
+      >
+        <circle
+          cx={SPINNER_BOX}
+          cy={SPINNER_BOX}
+          r={(SPINNER_BOX - SPINNER_THICKNESS) / 2}
+          strokeWidth={SPINNER_THICKNESS}
+        />
+      </svg>
+    </span>
+  );
+}
+
 /** The home screen: the four features, the settings and the file manager. */
 export function HomeScreen(): ReactNode {
   const vm = homeVMProvider.watch();
   const context = useMountedContext();
   useShareIntake(context);
   const tap = (type: FeatureType) => () => run(onItemTap(context, type));
+  // Plain elements and a static stylesheet: the first screen shows and takes taps before any
+  // style is generated at run time.
   return (
-    // Plain styles where no theme value or reading direction is involved: the first screen's
-    // layout then costs no style generation at start-up.
-    <div style={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="home">
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" style={{ flex: 1 }}>
-            {appName}
-          </Typography>
+    <div className="home" data-testid="home">
+      <header className="home-bar">
+        <div className="home-toolbar">
+          <h6 className="home-title">{appName}</h6>
           {!vm.loading && (
-            <IconButton
-              color="inherit"
+            <button
+              type="button"
+              className="home-icon-button plain-button"
               data-testid="settings-button"
               onClick={() => {
                 AppStatistics.logEvent();
                 openSetting();
               }}
             >
-              <SettingsIcon />
-            </IconButton>
+              <PlainIcon path={settingsIcon} />
+            </button>
           )}
-        </Toolbar>
-      </AppBar>
+        </div>
+      </header>
       {vm.loading ? (
-        <div style={{ flex: 1, display: "grid", placeItems: "center" }}>
-          <CircularProgress data-testid="home-loading" />
+        <div className="home-busy">
+          <StartUpSpinner />
         </div>
       ) : (
         <>
-          <List style={{ flex: 1, overflowY: "auto" }} data-testid="feature-list">
+          <ul className="home-features" data-testid="feature-list">
             {FeatureListMixin.buildEdit(tap(FeatureType.edit))}
             {FeatureListMixin.buildCut(tap(FeatureType.cut))}
             {FeatureListMixin.buildVideo2Audio(tap(FeatureType.video2audio))}
             {FeatureListMixin.buildMix(tap(FeatureType.mix))}
-          </List>
-          <Fab
-            color="primary"
+          </ul>
+          <button
+            type="button"
+            className="home-fab"
             data-testid="file-manager-button"
             onClick={() => run(openFileManager(context))}
-            sx={{ position: "absolute", right: 16, bottom: 16 }}
           >
-            <FolderIcon />
-          </Fab>
+            <PlainIcon path={folderIcon} />
+          </button>
         </>
       )}
     </div>
