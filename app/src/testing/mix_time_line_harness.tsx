@@ -1,6 +1,10 @@
 import type { WaveformResponse } from "dunmar";
 import { type ReactNode, useEffect, useState } from "react";
 import { AudioSelectResult } from "../data/audio_select_result";
+import { AppLocalizationDelegate } from "../generated/l10n";
+import { createLocale } from "../intl/locale";
+import { LocalizationsScope } from "../intl/localizations_scope";
+import { toolkitLocalizationsDelegates } from "../intl/widgets_localizations";
 import { MixItem } from "../vm/data/mix_audio_data";
 import { WaveformCacheManager } from "../vm/manager/waveform_cache_manager";
 import { MixAudioModel } from "../vm/mix_audio_model";
@@ -11,7 +15,7 @@ import { type FrameTimes, measureFrames } from "./time_line_harness";
 
 // A test-only page for the frame-time benchmark: the multi-track time line with 200 clips of
 // 30 s on 10 rows (10 minutes), synthetic waveforms, no engine.
-//   ?test=mix_time_line
+//   ?test=mix_time_line, optionally &lang=ar
 
 const rowCount = 10;
 const clipsPerRow = 20;
@@ -97,21 +101,26 @@ function createHarness(model: MixAudioModel): MixTimeLineHarness {
   };
 }
 
-function MixTimeLineHarnessPage(): ReactNode {
+function MixTimeLineHarnessPage({ languageCode }: { languageCode: string }): ReactNode {
   const [model] = useState(createModel);
   useEffect(() => {
     window.mixTimeLineHarness = createHarness(model);
   }, [model]);
   return (
-    <div style={{ height: "100vh", paddingTop: 56, boxSizing: "border-box" }}>
-      <MixScaleScrollView
-        controller={model}
-        onDragStart={() => model.pause()}
-        onDragEnd={() => {}}
-        onMoveToNewRow={() => {}}
-        onMoveBetweenColumns={() => {}}
-      />
-    </div>
+    <LocalizationsScope
+      locale={createLocale({ languageCode })}
+      delegates={[...toolkitLocalizationsDelegates, new AppLocalizationDelegate()]}
+    >
+      <div style={{ height: "100vh", paddingTop: 56, boxSizing: "border-box" }}>
+        <MixScaleScrollView
+          controller={model}
+          onDragStart={() => model.pause()}
+          onDragEnd={() => {}}
+          onMoveToNewRow={() => {}}
+          onMoveBetweenColumns={() => {}}
+        />
+      </div>
+    </LocalizationsScope>
   );
 }
 
@@ -119,7 +128,7 @@ function MixTimeLineHarnessPage(): ReactNode {
 export function mixTimeLineHarnessPage(search: string): ReactNode | undefined {
   const query = new URLSearchParams(search);
   if (query.get("test") !== "mix_time_line") return undefined;
-  return <MixTimeLineHarnessPage />;
+  return <MixTimeLineHarnessPage languageCode={query.get("lang") ?? "en"} />;
 }
 
 export const mixTimeLineHarness: HarnessPage = {

@@ -33,8 +33,8 @@ import {
   type Point,
   ScrollMode,
 } from "./mix_scale_drag";
+import { useSpanCanvas } from "./span_canvas";
 import { AutoScrollTimeIndicatorWidget } from "./time_indicator";
-import { useSpanCanvas } from "./use_span_canvas";
 import { paintSpan, type ViewportOverBox } from "./visible_span";
 import { WaveformItem } from "./waveform_item";
 
@@ -671,7 +671,8 @@ function MixRowCanvas(props: MixRowProps): ReactNode {
       })),
     [items, rects, props.revision],
   );
-  useSpanCanvas(canvas, props.scroll, props.measure, 0, width, mixClipHeight, paintMixRow, {
+  const follow = { scroll: props.scroll, measure: props.measure, boxStart: 0, boxEnd: width };
+  useSpanCanvas(canvas, follow, mixClipHeight, paintMixRow, {
     clips,
     width,
     textDirection,

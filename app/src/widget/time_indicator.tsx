@@ -2,7 +2,7 @@ import { useTheme } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
 import type { ScrollController } from "../toolkit/scroll_controller";
-import { type ScrollFollow, WindowedCanvas } from "./scroll_painted_canvas";
+import { type ScrollFollow, useSpanCanvas, WindowedCanvas } from "./span_canvas";
 import {
   paintTimeIndicator,
   processTimeIndicator,
@@ -10,7 +10,6 @@ import {
   type TimeIndicatorInputs,
 } from "./time_indicator_painter";
 import { useElementWidth } from "./use_element_width";
-import { useSpanCanvas } from "./use_span_canvas";
 import type { Span, ViewportOverBox } from "./visible_span";
 
 /** What the ruler's painter needs besides where its canvas begins, in the theme's colours. */
@@ -111,10 +110,7 @@ export function AutoScrollTimeIndicatorWidget({
   const canvas = useRef<HTMLCanvasElement>(null);
   useSpanCanvas(
     canvas,
-    scrollController,
-    measure,
-    -startOffset,
-    width + startOffset,
+    { scroll: scrollController, measure, boxStart: -startOffset, boxEnd: width + startOffset },
     rulerHeight,
     paintTimeIndicator,
     useRulerInputs(width, duration, textDirection, 12),

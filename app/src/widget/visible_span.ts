@@ -14,17 +14,12 @@ export interface ViewportOverBox {
 }
 
 /**
- * The part of a box to paint: what the viewport shows plus `margin` (half a viewport unless
- * told) on each side, kept within the box where the box is long enough. Its width stays the
- * same (two viewports by default), so its canvas keeps its size (and its memory) while it
- * moves; a short box clips what lies beyond.
+ * The part of a box to paint: what the viewport shows plus half a viewport on each side, kept
+ * within the box where the box is long enough. Its width stays the same (two viewports), so
+ * its canvas keeps its size (and its memory) while it moves; a short box clips what lies beyond.
  */
-export function paintSpan(
-  view: ViewportOverBox,
-  boxStart: number,
-  boxEnd: number,
-  margin = Math.ceil(view.width / 2),
-): Span {
+export function paintSpan(view: ViewportOverBox, boxStart: number, boxEnd: number): Span {
+  const margin = Math.ceil(view.width / 2);
   const width = 2 * margin + Math.ceil(view.width);
   const latest = Math.max(boxStart, boxEnd - width);
   const start = Math.min(latest, Math.max(boxStart, Math.floor(view.left - margin)));

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
-import { type ScrollFollow, WindowedCanvas } from "./scroll_painted_canvas";
+import { type ScrollFollow, WindowedCanvas } from "./span_canvas";
 import type { Span } from "./visible_span";
 import { paintWaveform, type WaveformInputs } from "./waveform_item_painter";
 

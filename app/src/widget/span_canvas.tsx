@@ -1,5 +1,10 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
-import { CanvasPainter, type Painter, shallowEqual } from "../toolkit/canvas_painter";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import {
+  CanvasPainter,
+  clearedContext,
+  type Painter,
+  shallowEqual,
+} from "../toolkit/canvas_painter";
 import type { Listenable } from "../toolkit/change_notifier";
 import { covers, paintSpan, type Span, sameSpan, type ViewportOverBox } from "./visible_span";
 
@@ -20,29 +25,26 @@ interface Windowed {
 
 interface Painted<I> {
   readonly span: Span;
+  readonly follow: ScrollFollow;
   readonly inputs: Omit<I, "windowStart">;
   readonly paint: Painter<I>;
   readonly height: number;
   readonly ratio: number;
 }
 
-function paintCanvas<I extends Windowed>(canvas: HTMLCanvasElement, painted: Painted<I>): void {
-  const { span, ratio, height } = painted;
-  const pixelWidth = Math.round(span.width * ratio);
-  const pixelHeight = Math.round(height * ratio);
-  if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
-  if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
-  const context = canvas.getContext("2d");
-  if (context && pixelWidth > 0 && pixelHeight > 0) {
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, span.width, height);
-    const inputs = { ...painted.inputs, windowStart: span.start } as I;
-    painted.paint(context, { width: span.width, height }, inputs);
-  }
-  // Moved only after painting: a painter that sets a font would otherwise restyle the page.
+function draw<I extends Windowed>(canvas: HTMLCanvasElement | null, painted: Painted<I>): void {
+  if (!canvas) return;
+  const { span, height } = painted;
+  const size = { width: span.width, height };
+  // Painted before the canvas moves: setting a font asks for clean styles.
+  const context = clearedContext(canvas, size, painted.ratio);
+  if (context) painted.paint(context, size, { ...painted.inputs, windowStart: span.start } as I);
+  const style = canvas.style;
   const width = `${span.width}px`;
-  if (canvas.style.width !== width) canvas.style.width = width;
-  canvas.style.left = `${span.start}px`;
+  if (style.width !== width) style.width = width;
+  style.height = `${height}px`;
+  // By `left`: a transform rendered the canvas visibly differently at fractional scroll offsets.
+  style.left = `${span.start}px`;
 }
 
 /**
@@ -58,36 +60,28 @@ function spanAhead(view: ViewportOverBox, direction: number, boxStart: number, b
 }
 
 /**
- * A canvas `height` tall over the span of a box that `paintSpan` picks around the viewport.
+ * Keeps `canvas` painted over the span of a box that `paintSpan` picks around the viewport.
  * When the scroll takes the viewport out of it, the canvas moves and paints again right in
  * the scroll's event, without a render: a frame then costs one paint and no React work. A new
- * follow (a zoom) or new inputs paint before the browser shows the render.
+ * follow (a zoom) or new inputs (compared one by one) paint before the browser shows the render.
  */
-export function ScrollPaintedCanvas<I extends Windowed>({
-  paint,
-  inputs,
-  height,
-  follow,
-}: {
-  paint: Painter<I>;
-  inputs: Omit<I, "windowStart">;
-  height: number;
-  follow: ScrollFollow;
-}): ReactNode {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+export function useSpanCanvas<I extends Windowed>(
+  canvas: RefObject<HTMLCanvasElement | null>,
+  follow: ScrollFollow,
+  height: number,
+  paint: Painter<I>,
+  inputs: Omit<I, "windowStart">,
+): void {
   const painted = useRef<Painted<I>>(undefined);
-  const latest = useRef({ paint, inputs, height, follow });
 
   useLayoutEffect(() => {
-    const previous = latest.current;
-    latest.current = { paint, inputs, height, follow };
     const last = painted.current;
     const ratio = window.devicePixelRatio || 1;
     const moved =
       !last ||
-      previous.follow.measure !== follow.measure ||
-      previous.follow.boxStart !== follow.boxStart ||
-      previous.follow.boxEnd !== follow.boxEnd;
+      last.follow.measure !== follow.measure ||
+      last.follow.boxStart !== follow.boxStart ||
+      last.follow.boxEnd !== follow.boxEnd;
     const span = moved ? paintSpan(follow.measure(), follow.boxStart, follow.boxEnd) : last.span;
     if (
       last &&
@@ -99,8 +93,8 @@ export function ScrollPaintedCanvas<I extends Windowed>({
     ) {
       return;
     }
-    painted.current = { span, inputs, paint, height, ratio };
-    paintCanvas(canvasRef.current!, painted.current);
+    painted.current = { span, follow, inputs, paint, height, ratio };
+    draw(canvas.current, painted.current);
   });
 
   const scroll = follow.scroll;
@@ -109,7 +103,7 @@ export function ScrollPaintedCanvas<I extends Windowed>({
     const onScroll = () => {
       const last = painted.current;
       if (!last) return;
-      const { measure, boxStart, boxEnd } = latest.current.follow;
+      const { measure, boxStart, boxEnd } = last.follow;
       const view = measure();
       const direction = lastLeft === undefined ? 0 : Math.sign(view.left - lastLeft);
       lastLeft = view.left;
@@ -117,15 +111,11 @@ export function ScrollPaintedCanvas<I extends Windowed>({
       const span = spanAhead(view, direction, boxStart, boxEnd);
       if (sameSpan(span, last.span)) return;
       painted.current = { ...last, span };
-      paintCanvas(canvasRef.current!, painted.current);
+      draw(canvas.current, painted.current);
     };
     scroll.addListener(onScroll);
     return () => scroll.removeListener(onScroll);
-  }, [scroll]);
-
-  return (
-    <canvas ref={canvasRef} style={{ display: "block", position: "absolute", top: 0, height }} />
-  );
+  }, [scroll, canvas]);
 }
 
 /**
@@ -146,7 +136,7 @@ export function WindowedCanvas<I extends Windowed>({
   follow?: ScrollFollow;
 }): ReactNode {
   if (follow) {
-    return <ScrollPaintedCanvas paint={paint} inputs={inputs} height={height} follow={follow} />;
+    return <SpanCanvas paint={paint} inputs={inputs} height={height} follow={follow} />;
   }
   return (
     <CanvasPainter
@@ -154,5 +144,24 @@ export function WindowedCanvas<I extends Windowed>({
       inputs={{ ...inputs, windowStart: span.start } as I}
       style={{ position: "absolute", top: 0, left: span.start, width: span.width }}
     />
+  );
+}
+
+/** A canvas `height` tall that `useSpanCanvas` keeps over its span. */
+function SpanCanvas<I extends Windowed>({
+  paint,
+  inputs,
+  height,
+  follow,
+}: {
+  paint: Painter<I>;
+  inputs: Omit<I, "windowStart">;
+  height: number;
+  follow: ScrollFollow;
+}): ReactNode {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useSpanCanvas(canvas, follow, height, paint, inputs);
+  return (
+    <canvas ref={canvas} style={{ display: "block", position: "absolute", top: 0, left: 0 }} />
   );
 }
