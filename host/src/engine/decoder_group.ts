@@ -1,4 +1,4 @@
-import { spawn } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import type { Readable } from "node:stream";
 
 // Node forks the whole host to start a process, copying its page tables on the main thread:
@@ -84,6 +84,49 @@ export function startDecoderGroup(commands: readonly (readonly string[])[]): Dec
         process.kill(-shell.pid, "SIGKILL");
       } catch {
         // The group has ended meanwhile.
+      }
+    },
+  };
+}
+
+/**
+ * A group of decoders, each either a process already running (an ffmpeg started ahead) or a
+ * command that the group starts; the commands start together, through one shell.
+ */
+export function decoderGroupOf(
+  decoders: readonly (ChildProcess | readonly string[])[],
+): DecoderGroup {
+  const isCommand = (decoder: ChildProcess | readonly string[]): decoder is readonly string[] =>
+    Array.isArray(decoder);
+  const commands = decoders.filter(isCommand);
+  // Every decoder may be running already: then no shell is started.
+  const launched = commands.length > 0 ? startDecoderGroup(commands) : undefined;
+  let errors = "";
+  let next = 0;
+  const members = decoders.map((decoder) => {
+    if (isCommand(decoder)) {
+      const index = next++;
+      return { output: launched!.outputs[index], exit: launched!.exits[index] };
+    }
+    decoder.stderr?.setEncoding("utf8").on("data", (text: string) => {
+      errors += text;
+    });
+    const exit = new Promise<number>((settle) => {
+      decoder.once("error", () => settle(-1));
+      decoder.once("close", (code) => settle(code ?? -1));
+    });
+    return { output: decoder.stdout as Readable, exit };
+  });
+  const started = decoders.filter((decoder) => !isCommand(decoder)) as ChildProcess[];
+  return {
+    outputs: members.map((member) => member.output),
+    exits: members.map((member) => member.exit),
+    errors: () =>
+      [errors.trim(), launched?.errors() ?? ""].filter((text) => text !== "").join("\n"),
+    stop() {
+      launched?.stop();
+      for (const child of started) {
+        if (child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
       }
     },
   };

@@ -4,8 +4,14 @@ import { resolveInsideRoots } from "../os/path_guard";
 import { CommandRuns, type RunEndGate } from "./command_runs";
 import { inputFormatsOf } from "./input_formats";
 import { mediaInformationOf } from "./media_probe";
-import { computeWaveform } from "./waveform";
+import { ReadyFfmpeg } from "./ready_ffmpeg";
+import { computeWaveform, waveformOutput } from "./waveform";
 import { WaveformCache } from "./waveform_cache";
+
+// Four decoders wait for the next waveform: a file of a few minutes is decoded by them alone,
+// a longer one takes them and starts the rest. Five at most, of stereo and other channels.
+const READY_DECODERS = { each: 4, atMost: 5 };
+const DECODER_LEADING_ARGS = ["-hide_banner", "-nostdin", "-v", "error"];
 
 /**
  * The media engine of the device: command lines, media information and waveforms.
@@ -18,7 +24,17 @@ export const engineModuleWith =
     const cache = new WaveformCache(path.join(folders.host, "waveforms"));
     const inside = (requested: string) => resolveInsideRoots(requested, folders.roots);
     const watchedSessions = new Set<number>();
-    onStop(() => runs.stopAll());
+    const readyDecoders = new ReadyFfmpeg(
+      settings.ffmpegPath,
+      DECODER_LEADING_ARGS,
+      READY_DECODERS,
+    );
+    readyDecoders.fill(waveformOutput(2));
+    // The host waits for the runs' ends, so that each page hears its run failed.
+    onStop(() => {
+      readyDecoders.stop();
+      return runs.stopAll();
+    });
     // Every command names the input formats it may read; asking the tools now spares the
     // first preview, waveform or probe the wait. A failure here is asked again by that command.
     for (const tool of [settings.ffmpegPath, settings.ffprobePath]) {
@@ -44,7 +60,9 @@ export const engineModuleWith =
         mediaInformationOf(settings.ffprobePath, await inside(requested)),
       "engine.waveform": async ({ path: requested, step, height }) => {
         const file = await inside(requested);
-        return cache.get(file, step, height, () => computeWaveform(settings, file, step, height));
+        return cache.get(file, step, height, () =>
+          computeWaveform(settings, file, step, height, { ready: readyDecoders }),
+        );
       },
     };
   };

@@ -2,9 +2,11 @@ import { availableParallelism } from "node:os";
 import type { Readable } from "node:stream";
 import { finished } from "node:stream/promises";
 import type { EngineWaveform } from "device_bridge/calls/engine_calls";
-import { startDecoderGroup } from "./decoder_group";
+import { decoderGroupOf } from "./decoder_group";
+import { fileSourceGraph } from "./file_source_graph";
 import { inputFormatsOf } from "./input_formats";
 import { firstAudioStream, probe } from "./media_probe";
+import type { ReadyFfmpeg } from "./ready_ffmpeg";
 
 // Peaks are taken from audio resampled to 8 kHz: every window of 10 ms is then 80 frames,
 // which is plenty for a bar's height and keeps the decoded stream small.
@@ -19,10 +21,20 @@ const PREROLL_MS = 500;
 // The resampler's last samples lean on input that a segment's end would cut off, so each
 // segment but the last decodes this much further and drops it.
 const POSTROLL_MS = 100;
+// Starting a decoder costs about what decoding and resampling 70 s of mp3 does here: a file
+// that the ready decoders can take in segments no longer than this is left to them alone.
+const READY_SEGMENT_MAXIMUM_SECONDS = 90;
 
 export interface MediaTools {
   ffmpegPath: string;
   ffprobePath: string;
+}
+
+export interface WaveformOptions {
+  /** How many segments decode in parallel; by default the cores and the length decide. */
+  decoders?: number;
+  /** Decoders started ahead, taken while they wait (`waveformOutput`); the rest are started. */
+  ready?: ReadyFfmpeg;
 }
 
 interface Segment {
@@ -120,7 +132,27 @@ class PeakFolder {
 
 const prerollOf = (segment: Segment, step: number) => Math.min(PREROLL_MS, segment.firstBar * step);
 
-/** The decoder of one segment: its samples from the segment's preroll to its postroll. */
+/** What a decoder writes: the samples at 8 kHz, as 32-bit floats, to its standard output. */
+export const waveformOutput = (channels: number) => [
+  "-ac",
+  String(channels),
+  "-ar",
+  String(DECODE_RATE),
+  "-f",
+  "f32le",
+  "pipe:1",
+];
+
+/** The part of the file a segment decodes: from its preroll to its postroll, in ms. */
+function spanOf(segment: Segment, step: number) {
+  const prerollMs = prerollOf(segment, step);
+  const length = segment.last
+    ? undefined
+    : prerollMs + (segment.endBar - segment.firstBar) * step + POSTROLL_MS;
+  return { from: segment.firstBar * step - prerollMs, length, fastSeek: false };
+}
+
+/** The decoder of one segment as a command line. */
 function decoderCommand(
   tools: MediaTools,
   file: string,
@@ -130,20 +162,28 @@ function decoderCommand(
   segment: Segment,
   inputFormats: string,
 ): string[] {
-  const startMs = segment.firstBar * step;
-  const prerollMs = prerollOf(segment, step);
+  const { from, length } = spanOf(segment, step);
   const command = [tools.ffmpegPath, "-v", "error", "-nostdin"];
-  if (startMs > 0) command.push("-ss", seconds(startMs - prerollMs));
-  if (!segment.last) {
-    command.push(
-      "-t",
-      seconds(prerollMs + (segment.endBar - segment.firstBar) * step + POSTROLL_MS),
-    );
-  }
+  if (from > 0) command.push("-ss", seconds(from));
+  if (length !== undefined) command.push("-t", seconds(length));
   command.push("-format_whitelist", inputFormats, "-i", file);
-  command.push("-map", `0:${streamIndex}`, "-ac", String(channels));
-  command.push("-ar", String(DECODE_RATE), "-f", "f32le", "pipe:1");
+  command.push("-map", `0:${streamIndex}`, ...waveformOutput(channels));
   return command;
+}
+
+/** How many segments: fewer, when the decoders that wait can take the whole file alone. */
+function segmentCount(
+  barCount: number,
+  step: number,
+  options: WaveformOptions,
+  output: readonly string[],
+  readsAsGraph: boolean,
+): number {
+  if (options.decoders !== undefined) return options.decoders;
+  const planned = decoderCount(barCount, step);
+  const waiting = readsAsGraph ? (options.ready?.waitingFor(output) ?? 0) : 0;
+  const fits = barCount * step <= waiting * READY_SEGMENT_MAXIMUM_SECONDS * 1000;
+  return fits ? Math.min(planned, waiting) : planned;
 }
 
 /** Folds a segment's decoded samples as they come; fails when its decoder does. */
@@ -162,15 +202,13 @@ async function foldSegment(
 /**
  * One bar per `step` ms of audio, each the peak absolute amplitude of its window (over all
  * channels) scaled to `height`; the end of the file shorter than a step is the trailing span.
- * `decoders` fixes how many segments decode in parallel; by default the cores and the
- * length decide.
  */
 export async function computeWaveform(
   tools: MediaTools,
   file: string,
   step: number,
   height: number,
-  decoders?: number,
+  options: WaveformOptions = {},
 ): Promise<EngineWaveform> {
   const failed: EngineWaveform = { code: -1, height, trailingSpan: 0, samples: [], duration: 0 };
   const information = await probe(tools.ffprobePath, file);
@@ -181,16 +219,25 @@ export async function computeWaveform(
   const barCount = Math.floor(duration / step);
   const peaks = new Float32Array(barCount);
   const channels = Math.max(1, audio.channels ?? 1);
-  const segments = planSegments(barCount, decoders ?? decoderCount(barCount, step));
   const framesPerBar = (DECODE_RATE * step) / 1000;
   // The file is opened again to decode it, and again not as a playlist.
   const inputFormats = await inputFormatsOf(tools.ffmpegPath).catch(() => undefined);
   if (inputFormats === undefined) return { ...failed, duration };
-  const group = startDecoderGroup(
-    segments.map((segment) =>
-      decoderCommand(tools, file, audio.index, channels, step, segment, inputFormats),
-    ),
+  const output = waveformOutput(channels);
+  const graphOf = (segment: Segment) =>
+    fileSourceGraph(file, information, audio, spanOf(segment, step), inputFormats);
+  const readsAsGraph = graphOf({ firstBar: 0, endBar: barCount, last: true }) !== undefined;
+  const segments = planSegments(
+    barCount,
+    segmentCount(barCount, step, options, output, readsAsGraph),
   );
+  const decoders = segments.map(
+    (segment) =>
+      readyDecoder(options.ready, output, graphOf(segment)) ??
+      decoderCommand(tools, file, audio.index, channels, step, segment, inputFormats),
+  );
+  const taken = decoders.some((decoder) => !Array.isArray(decoder));
+  const group = decoderGroupOf(decoders);
   const failure = () => new Error(`ffmpeg could not decode ${file}: ${group.errors()}`);
   try {
     await Promise.all(
@@ -204,6 +251,9 @@ export async function computeWaveform(
     // One failed segment fails the waveform; the others' decoders are not left running.
     group.stop();
     return { ...failed, duration };
+  } finally {
+    // Those taken are replaced once the decoding is done, not to slow it.
+    if (taken) options.ready?.fillSoon(output);
   }
   // Pushed one by one: a 360k-long Array.from with a mapping takes twice as long.
   const samples: number[] = [];
@@ -211,4 +261,15 @@ export async function computeWaveform(
     samples.push(Math.round(Math.min(peaks[bar], 1) * height * 1000) / 1000);
   }
   return { code: 0, height, trailingSpan: duration - barCount * step, samples, duration };
+}
+
+/** A decoder started ahead, given the segment's graph; undefined when none waits or no graph. */
+function readyDecoder(
+  ready: ReadyFfmpeg | undefined,
+  output: readonly string[],
+  graph: string | undefined,
+) {
+  const child = graph === undefined ? undefined : ready?.takeWaiting(output);
+  child?.stdin?.end(`${graph}[out]`);
+  return child;
 }

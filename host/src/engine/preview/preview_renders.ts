@@ -3,15 +3,18 @@ import { randomUUID } from "node:crypto";
 import { PassThrough, type Readable } from "node:stream";
 import { BridgeError } from "device_bridge";
 import { hostLog } from "../../log";
-import { ReadyFfmpeg } from "./ready_ffmpeg";
+import { ReadyFfmpeg } from "../ready_ffmpeg";
 
 /** A render nobody fetched within this time is stopped. */
 const UNFETCHED_MS = 15_000;
 /** What ffmpeg may render ahead of the page's playback before its pipe holds it back. */
 const AHEAD_BYTES = 512 * 1024;
 const ERROR_LINES = 6;
-const FILL_AFTER_MS = 50;
 const LEADING_ARGS = ["-hide_banner", "-nostdin", "-v", "error"];
+// Three wait for the output that was asked last: previews opened one right after another each
+// find one past its start (about 0.1 s, more on a busy machine) while the ones that replace
+// those taken are still starting. Five at most of all outputs.
+const READY = { each: 3, atMost: 5 };
 
 interface Render {
   sessionId: number;
@@ -26,10 +29,9 @@ export class PreviewRenders {
   private readonly renders = new Map<string, Render>();
 
   private readonly ready: ReadyFfmpeg;
-  private fillTimer: NodeJS.Timeout | undefined;
 
   constructor(private readonly ffmpegPath: string) {
-    this.ready = new ReadyFfmpeg(ffmpegPath, LEADING_ARGS);
+    this.ready = new ReadyFfmpeg(ffmpegPath, LEADING_ARGS, READY);
   }
 
   /**
@@ -54,10 +56,8 @@ export class PreviewRenders {
     try {
       return await this.follow(sessionId, child);
     } finally {
-      // Started once this render sounds and its answer is out: a start forks the host, which
-      // holds its thread for a while, and would hold up this render's first bytes.
-      clearTimeout(this.fillTimer);
-      this.fillTimer = setTimeout(() => this.ready.fill(outputArgs), FILL_AFTER_MS);
+      // Started once this render sounds and its answer is out, not to hold up its first bytes.
+      this.ready.fillSoon(outputArgs);
     }
   }
 
@@ -132,7 +132,6 @@ export class PreviewRenders {
   }
 
   stopAll(): void {
-    clearTimeout(this.fillTimer);
     this.ready.stop();
     for (const id of [...this.renders.keys()]) this.stop(id);
   }

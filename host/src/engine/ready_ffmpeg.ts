@@ -1,0 +1,113 @@
+import { type ChildProcess, spawn } from "node:child_process";
+
+// Refills wait this long after a use: a start forks the host, which holds its thread for a
+// while, and would hold up the work that has just taken a ready one.
+const FILL_AFTER_MS = 50;
+
+interface Waiting {
+  key: string;
+  child: ChildProcess;
+}
+
+/** How many wait for the output last asked, and how many may wait at most of all outputs. */
+export interface ReadyCounts {
+  each: number;
+  atMost: number;
+}
+
+/**
+ * ffmpeg processes started ahead of the work that will need them, each blocked reading its
+ * filter graph from stdin. Starting ffmpeg costs about 0.1 s before it reads an option (it
+ * links some two hundred libraries); work that finds one waiting is spared that wait. Each
+ * waiting ffmpeg holds about 10 MB of its own.
+ */
+export class ReadyFfmpeg {
+  private waiting: Waiting[] = [];
+  private fillTimer: NodeJS.Timeout | undefined;
+  private stopped = false;
+
+  constructor(
+    private readonly ffmpegPath: string,
+    private readonly leadingArgs: readonly string[],
+    private readonly counts: ReadyCounts,
+  ) {}
+
+  /**
+   * An ffmpeg with `outputArgs` that is already past its start, or a new one when none such
+   * waits. It runs once its graph has been written to stdin and stdin has ended.
+   */
+  take(outputArgs: readonly string[]): ChildProcess {
+    return this.takeWaiting(outputArgs) ?? this.start(outputArgs);
+  }
+
+  /** An ffmpeg with `outputArgs` that is already past its start; undefined when none waits. */
+  takeWaiting(outputArgs: readonly string[]): ChildProcess | undefined {
+    const key = JSON.stringify(outputArgs);
+    const found = this.waiting.find((each) => each.key === key);
+    if (!found) return undefined;
+    this.waiting = this.waiting.filter((each) => each !== found);
+    return found.child;
+  }
+
+  /** How many with `outputArgs` wait now. */
+  waitingFor(outputArgs: readonly string[]): number {
+    const key = JSON.stringify(outputArgs);
+    return this.waiting.filter((each) => each.key === key).length;
+  }
+
+  /** Starts what the next `take`s with `outputArgs` find waiting, putting others by. */
+  fill(outputArgs: readonly string[], count = this.counts.each): void {
+    if (this.stopped) return;
+    const key = JSON.stringify(outputArgs);
+    const others = this.waiting.filter((each) => each.key !== key);
+    let ready = this.waiting.length - others.length;
+    for (; ready < count; ready++) this.wait(key, this.start(outputArgs));
+    for (const extra of others.slice(0, Math.max(0, this.waiting.length - this.counts.atMost))) {
+      this.drop(extra);
+    }
+  }
+
+  /** `fill`, a moment later: what has just taken a ready one goes on undisturbed. */
+  fillSoon(outputArgs: readonly string[]): void {
+    clearTimeout(this.fillTimer);
+    this.fillTimer = setTimeout(() => this.fill(outputArgs), FILL_AFTER_MS);
+  }
+
+  /** Stops every waiting one; none is started after. */
+  stop(): void {
+    this.stopped = true;
+    clearTimeout(this.fillTimer);
+    for (const each of this.waiting) stop(each.child);
+    this.waiting = [];
+  }
+
+  private wait(key: string, child: ChildProcess): void {
+    const waiting = { key, child };
+    this.waiting.push(waiting);
+    // One that ends or cannot start is not handed out; work that would take it starts its
+    // own, and that one reports why.
+    child.once("close", () => this.drop(waiting));
+    child.once("error", () => this.drop(waiting));
+  }
+
+  private drop(waiting: Waiting): void {
+    if (!this.waiting.includes(waiting)) return;
+    stop(waiting.child);
+    this.waiting = this.waiting.filter((each) => each !== waiting);
+  }
+
+  private start(outputArgs: readonly string[]): ChildProcess {
+    const child = spawn(
+      this.ffmpegPath,
+      [...this.leadingArgs, "-filter_complex_script", "pipe:0", "-map", "[out]", ...outputArgs],
+      { stdio: ["pipe", "pipe", "pipe"] },
+    );
+    // A waiting ffmpeg that is stopped before it reads its graph closes its stdin early.
+    child.stdin?.on("error", () => undefined);
+    return child;
+  }
+}
+
+function stop(child: ChildProcess): void {
+  if (child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
+}
