@@ -50,9 +50,12 @@ class HostProcess {
     return this.output.join("");
   }
 
-  /** Stops the host as Ctrl-C (or `kill`) does, and waits until its process has ended. */
-  async interrupt(signal: "SIGINT" | "SIGTERM" = "SIGINT"): Promise<void> {
-    if (this.child.exitCode !== null) return;
+  /**
+   * Stops the host as Ctrl-C (or `kill`) does, or kills it outright with SIGKILL, and waits
+   * until its process has ended.
+   */
+  async interrupt(signal: "SIGINT" | "SIGTERM" | "SIGKILL" = "SIGINT"): Promise<void> {
+    if (this.child.exitCode !== null || this.child.signalCode !== null) return;
     const ended = new Promise((done) => this.child.once("exit", done));
     this.child.kill(signal);
     await ended;
@@ -223,6 +226,24 @@ describe("an open page across a stop and a restart of its host", () => {
     await context.close();
     const token = (await readFile(path.join(dataDir, "host", "bridge_token"), "utf8")).trim();
     for (const started of hosts) expect(started.log).not.toContain(token);
+  });
+
+  it("fails the export of a host that dies without a word, from what the page already has", async () => {
+    const host = await startHost(dataDir, heldFfmpeg);
+    const { context, page } = await openCutScreen(`http://127.0.0.1:${port}/`);
+    await page.getByTestId("export").click();
+    const proposed = await dialog(page).getByLabel("File Name").inputValue();
+    const output = path.join(dataDir, "storage", "Pelvanox", "export", "cut", `${proposed}.mp3`);
+    await dialog(page).getByRole("button", { name: "Confirm" }).click();
+    const bar = dialog(page).getByRole("progressbar");
+    await expect.poll(() => bar.getAttribute("aria-valuenow"), { timeout: 30_000 }).not.toBe("0");
+
+    // Nothing more can be fetched from the host: what shows the failure must be in already.
+    await host.interrupt("SIGKILL");
+    await page.getByText("Export failed!").waitFor({ timeout: 15_000 });
+    // A killed host cleans nothing: the test stops the ffmpeg it left running.
+    for (const line of await processesUsing(output)) process.kill(Number.parseInt(line, 10));
+    await context.close();
   });
 
   it("stops a preview that loses its host, and plays again once the host is back", async () => {

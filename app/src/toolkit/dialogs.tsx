@@ -58,9 +58,16 @@ function pushModal<T>(
   return navigator.push(route);
 }
 
-// The frames come with the first modal route: the first screen shows none.
-const DialogFrame = lazy(() => import("./modal_frames").then((m) => ({ default: m.DialogFrame })));
-const SheetFrame = lazy(() => import("./modal_frames").then((m) => ({ default: m.SheetFrame })));
+// The first screen shows no modal: the frames are fetched once the app is idle (or with a
+// first modal route).
+const loadFrames = () => import("./modal_frames");
+const DialogFrame = lazy(() => loadFrames().then((m) => ({ default: m.DialogFrame })));
+const SheetFrame = lazy(() => loadFrames().then((m) => ({ default: m.SheetFrame })));
+
+/** Fetches the frames ahead, so that a dialog still opens once the host that served it is gone. */
+export function prefetchModalFrames(): void {
+  loadFrames().catch(() => {});
+}
 
 /**
  * Shows a dialog as a modal route; answers what it is popped with (`navigator.pop(result)`

@@ -14,8 +14,14 @@ export function showMessage(text: string): void {
   current.value = { key: nextKey++, text };
 }
 
-// The bar comes with the first message: the first screen shows none.
-const MessageBar = lazy(() => import("./message_bar").then((m) => ({ default: m.MessageBar })));
+// The first screen shows no bar: it is fetched once the app is idle (or with a first message).
+const loadMessageBar = () => import("./message_bar");
+const MessageBar = lazy(() => loadMessageBar().then((m) => ({ default: m.MessageBar })));
+
+/** Fetches the bar ahead, so that a message still shows once the host that served it is gone. */
+export function prefetchMessageBar(): void {
+  loadMessageBar().catch(() => {});
+}
 
 /** The place where message bars appear; the root view renders one. */
 export function MessageHost(): ReactNode {
