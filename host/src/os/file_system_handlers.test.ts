@@ -61,12 +61,13 @@ describe("file-system service", () => {
     ["the data folder itself", () => path.join(host.dataDir, "host")],
   ])("refuses %s with an error naming it, and touches nothing", async (_case, target) => {
     const requested = target();
+    // One call at a time: a refusal that came before its expect would be unhandled.
     for (const call of [
-      bridge.call("fs.readText", { path: requested }),
-      bridge.call("fs.writeText", { path: requested, text: "overwritten" }),
-      bridge.call("fs.exists", { path: requested }),
+      () => bridge.call("fs.readText", { path: requested }),
+      () => bridge.call("fs.writeText", { path: requested, text: "overwritten" }),
+      () => bridge.call("fs.exists", { path: requested }),
     ]) {
-      await expect(call).rejects.toMatchObject({
+      await expect(call()).rejects.toMatchObject({
         code: "path_refused",
         message: expect.stringContaining(JSON.stringify(requested)),
       });
