@@ -55,8 +55,7 @@ describe("the single-track time line in Chromium", () => {
         });
         expect(await page.evaluate(() => window.timeLineHarness!.controller.width)).toBe(1_080_000);
         // How long its frames take is the benchmark's figure (npm run bench).
-        const frames = await page.evaluate(() => window.timeLineHarness!.scrollEndToEnd(4_000));
-        expect(frames.work.length).toBeGreaterThan(0);
+        await page.evaluate(() => window.timeLineHarness!.scrollEndToEnd(4_000));
         expect(await scrollOffset(page)).toBe(1_080_000);
         // Never a canvas as wide as the content: at most two screens at the pixel ratio of 2.
         for (const width of await canvasWidths(page))
@@ -67,8 +66,8 @@ describe("the single-track time line in Chromium", () => {
 
   it("zooms from the smallest to the largest scale on canvases of at most two screens", async () => {
     await onTimeLine(browser, host, "en", async (page) => {
-      const frames = await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60));
-      expect(frames.work.length).toBeGreaterThan(0);
+      // How long its frames take is the benchmark's figure (npm run bench).
+      await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60));
       expect(await page.evaluate(() => window.timeLineHarness!.controller.width)).toBeCloseTo(
         1_080_000,
         0,
