@@ -11,8 +11,8 @@ import type { ReadyFfmpeg } from "./ready_ffmpeg";
 // Peaks are taken from audio resampled to 8 kHz: every window of 10 ms is then 80 frames,
 // which is plenty for a bar's height and keeps the decoded stream small.
 const DECODE_RATE = 8000;
-// Long files are decoded in parallel segments, one decoder per core at most; a segment shorter
-// than this is not worth another decoder's start.
+// Long files are decoded in parallel segments, one decoder per core at most but the one that the
+// host folds their samples on; a segment shorter than this is not worth another decoder's start.
 const SEGMENT_MINIMUM_SECONDS = 20;
 const MAXIMUM_DECODERS = 16;
 // A decoder that starts mid-file gives silence until it has warmed up (mp3's bit
@@ -48,7 +48,8 @@ interface Segment {
 /** As many decoders as the cores and the file's length are worth. */
 function decoderCount(barCount: number, step: number): number {
   const minimumBars = Math.ceil((SEGMENT_MINIMUM_SECONDS * 1000) / step);
-  return Math.min(availableParallelism(), MAXIMUM_DECODERS, Math.floor(barCount / minimumBars));
+  const cores = Math.max(1, availableParallelism() - 1);
+  return Math.min(cores, MAXIMUM_DECODERS, Math.floor(barCount / minimumBars));
 }
 
 /**
