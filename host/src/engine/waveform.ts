@@ -14,7 +14,9 @@ const DECODE_RATE = 8000;
 // Long files are decoded in parallel segments, one decoder per core at most but the one that the
 // host folds their samples on; a segment shorter than this is not worth another decoder's start.
 const SEGMENT_MINIMUM_SECONDS = 20;
-const MAXIMUM_DECODERS = 16;
+// Each decoder holds about 13 MB of its own (its libraries' relocations), and beyond twelve a
+// 15-core machine with other work on it decodes no faster: 12 and 14 took the same 0.72 s.
+const MAXIMUM_DECODERS = 12;
 // A decoder that starts mid-file gives silence until it has warmed up (mp3's bit
 // reservoir), so each later segment starts this much early and drops what comes first.
 const PREROLL_MS = 500;
