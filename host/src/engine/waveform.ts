@@ -25,8 +25,7 @@ const PREROLL_MS = 500;
 const POSTROLL_MS = 100;
 // A decoder started for a waveform gives its first samples about when one that waited has
 // decoded and resampled this much mp3 (its start costs about 70 s of it, and they start
-// together). So a waiting decoder's segment is this much longer than a started one's, and a
-// file that the waiting ones can take in segments no longer than this is left to them alone.
+// together). So a waiting decoder's segment is this much longer than a started one's.
 const START_LEAD_SECONDS = 90;
 
 export interface MediaTools {
@@ -198,7 +197,8 @@ function decoderCommand(
 
 /**
  * How many segments, `waiting` of them on decoders that wait: a decoder is started only for a
- * segment of the minimum length at least, after those have taken their lead.
+ * segment of the minimum length at least, after those have taken their lead. So four that
+ * wait take a file of up to 460 s alone.
  */
 function segmentCount(barCount: number, step: number, waiting: number): number {
   const planned = decoderCount(barCount, step);
