@@ -1,5 +1,6 @@
+import path from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, runnerImport } from "vite";
 import packageJson from "../package.json" with { type: "json" };
 
 /**
@@ -30,8 +31,30 @@ function compileEntryEagerly(): Plugin {
   };
 }
 
+const THEME_VARIABLES = "virtual:theme-variables";
+
+/**
+ * The app theme's values for the static stylesheets, worked out here: the first screen then
+ * needs none of MUI's code to show, and the theme stays their one source.
+ */
+function themeVariablesModule(): Plugin {
+  const id = `\0${THEME_VARIABLES}`;
+  return {
+    name: "pelvanox:theme-variables",
+    resolveId: (source) => (source === THEME_VARIABLES ? id : undefined),
+    async load(source) {
+      if (source !== id) return undefined;
+      const { module } = await runnerImport<typeof import("./src/widget/common/theme_variables")>(
+        path.resolve(import.meta.dirname, "src/widget/common/theme_variables.ts"),
+        { configFile: false, logLevel: "warn" },
+      );
+      return `export default ${JSON.stringify(module.appThemeVariables())};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), compileEntryEagerly()],
+  plugins: [react(), compileEntryEagerly(), themeVariablesModule()],
   define: {
     __APP_NAME__: JSON.stringify(packageJson.displayName),
     __APP_VERSION__: JSON.stringify(packageJson.version),
