@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { createRoot } from "react-dom/client";
 import { rootNavigator } from "./root_navigator";
 import { RootView } from "./root_view";
 import { startUp } from "./start_up";
@@ -16,8 +15,9 @@ import { prefetchShareDropTarget } from "./widget/common/share_drop_target";
 /** Runs the start-up, then shows the root view with `home` as its first page. */
 export function runApp(home: () => ReactNode): void {
   const root = document.getElementById("root")!;
-  startUp().then(
-    (languageController) => {
+  // React DOM's code is fetched and run while the start-up waits for the device.
+  Promise.all([startUp(), import("react-dom/client")]).then(
+    ([languageController, { createRoot }]) => {
       const homeRoute = new Route({ name: "/", build: home });
       rootNavigator.push(homeRoute);
       attachBrowserBack(rootNavigator, window);
