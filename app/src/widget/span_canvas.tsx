@@ -50,8 +50,10 @@ function draw<I extends Windowed>(canvas: HTMLCanvasElement | null, painted: Pai
   const width = `${span.width}px`;
   if (style.width !== width) style.width = width;
   style.height = `${height}px`;
-  // By `left`: a transform rendered the canvas visibly differently at fractional scroll offsets.
-  style.left = `${span.start}px`;
+  // By `left`: a transform rendered a 2D canvas visibly differently at fractional scroll
+  // offsets. A bitmap shows the same either way, and a transform lays nothing out.
+  if (painted.asBitmap) style.transform = `translateX(${span.start}px)`;
+  else style.left = `${span.start}px`;
 }
 
 /**
@@ -71,8 +73,8 @@ function spanAhead(view: ViewportOverBox, direction: number, boxStart: number, b
  * When the scroll takes the viewport out of it, the canvas moves and paints again right in
  * the scroll's event, without a render: a frame then costs one paint and no React work. A new
  * follow (a zoom) or new inputs (compared one by one) paint before the browser shows the render.
- * With `asBitmap` the canvas shows each paint as a still bitmap (see `paintAsBitmap`): for
- * canvases that text direction does not reach, as the bitmap is painted away from the page.
+ * With `asBitmap` the canvas shows each paint as a still bitmap (see `paintAsBitmap`); only for
+ * painters that draw no text, which comes out a shade different off screen.
  */
 export function useSpanCanvas<I extends Windowed>(
   canvas: RefObject<HTMLCanvasElement | null>,
