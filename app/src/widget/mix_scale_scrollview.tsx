@@ -419,6 +419,7 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
           scroll={scroll}
           vertical={vertical}
           color={theme.palette.primary.main}
+          rtl={rtl}
         />
         <div
           data-testid="mix-play-line"
@@ -736,6 +737,7 @@ function DropIndicators({
   scroll,
   vertical,
   color,
+  rtl,
 }: {
   target: ValueNotifier<ShownDropTarget | undefined>;
   rects: readonly (readonly MixItemRect[])[];
@@ -743,6 +745,7 @@ function DropIndicators({
   scroll: Listenable & { offset: number };
   vertical: Listenable & { offset: number };
   color: string;
+  rtl: boolean;
 }): ReactNode {
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -765,14 +768,17 @@ function DropIndicators({
       if (!shown || !element || kindOf(shown) !== kind) return;
       const offsets = scrolled.current?.of === shown ? scrolled.current.offsets : shown.offsets;
       const row = shown.target;
-      const style = element.style;
+      // On its own layer, moved by a transform: a step then neither lays out nor paints. Kept
+      // on whole device pixels, where the browser would put a line placed by its edges.
+      const ratio = window.devicePixelRatio || 1;
+      const snapped = (value: number) => Math.round(value * ratio) / ratio;
       if (row instanceof MoveBetweenRows) {
-        style.top = `${mixRowHeight * row.rowIndex - offsets.vertical}px`;
+        element.style.transform = `translateY(${snapped(mixRowHeight * row.rowIndex - offsets.vertical)}px)`;
         return;
       }
-      const x = inRowIndicatorX(rects, row);
-      style.insetInlineStart = `${x - offsets.horizontal + halfWidth}px`;
-      style.top = `${mixRowHeight * row.rowIndex - 20 - offsets.vertical}px`;
+      const x = snapped(inRowIndicatorX(rects, row) - offsets.horizontal + halfWidth);
+      const y = snapped(mixRowHeight * row.rowIndex - 20 - offsets.vertical);
+      element.style.transform = `translate(${rtl ? -x : x}px, ${y}px)`;
     };
     const follow = () => {
       const shown = target.value;
@@ -792,7 +798,7 @@ function DropIndicators({
       scroll.removeListener(follow);
       vertical.removeListener(follow);
     };
-  }, [kind, target, rects, halfWidth, scroll, vertical]);
+  }, [kind, target, rects, halfWidth, rtl, scroll, vertical]);
 
   if (kind === undefined) return null;
   const shape: CSSProperties =
@@ -802,7 +808,15 @@ function DropIndicators({
       key={kind}
       ref={line}
       data-testid={kind === "newRow" ? "mix-new-row-indicator" : "mix-in-row-indicator"}
-      style={{ position: "absolute", ...shape, background: color, pointerEvents: "none" }}
+      style={{
+        position: "absolute",
+        top: 0,
+        insetInlineStart: 0,
+        ...shape,
+        background: color,
+        pointerEvents: "none",
+        willChange: "transform",
+      }}
     />
   );
 }
