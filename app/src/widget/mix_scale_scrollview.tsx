@@ -689,7 +689,7 @@ function MixRowCanvas(props: MixRowProps): ReactNode {
       colors,
       pixelRatio: window.devicePixelRatio || 1,
     },
-    { asBitmap: true, viewOnlyWhenFast: true },
+    { asBitmap: true },
   );
   return (
     <div

@@ -132,22 +132,3 @@ describe.each([
     expect(painted).toHaveLength(1);
   });
 });
-
-describe("useSpanCanvas with viewOnlyWhenFast", () => {
-  it("paints only the view after a leap of more than two views, and ahead of a shorter step", () => {
-    const scroll = new FakeScroll();
-    const measure = (): ViewportOverBox => ({ left: scroll.offset, width: 400 });
-    function FastCanvas() {
-      const canvas = useRef<HTMLCanvasElement>(null);
-      const follow = { scroll, measure, boxStart: 0, boxEnd: 100_000 };
-      useSpanCanvas(canvas, follow, 50, paint, { color: "red" }, { viewOnlyWhenFast: true });
-      return <canvas ref={canvas} />;
-    }
-    render(<FastCanvas />);
-    act(() => scroll.scrollTo(300));
-    act(() => scroll.scrollTo(5_000));
-    expect(painted.at(-1)).toEqual({ windowStart: 5_000, width: 401, color: "red" });
-    act(() => scroll.scrollTo(5_500));
-    expect(painted.at(-1)).toEqual({ windowStart: 5_499, width: 800, color: "red" });
-  });
-});

@@ -32,7 +32,6 @@ interface Painted<I> {
   readonly height: number;
   readonly ratio: number;
   readonly asBitmap: boolean;
-  readonly viewOnlyWhenFast: boolean;
 }
 
 function draw<I extends Windowed>(canvas: HTMLCanvasElement | null, painted: Painted<I>): void {
@@ -69,26 +68,13 @@ function spanAhead(view: ViewportOverBox, direction: number, boxStart: number, b
   return covers(ahead, view, boxStart, boxEnd) ? ahead : paintSpan(view, boxStart, boxEnd);
 }
 
-/** The span of just what the viewport shows (a pixel more for a fractional offset). */
-function viewSpan(view: ViewportOverBox, boxStart: number, boxEnd: number): Span {
-  const width = Math.ceil(view.width) + 1;
-  const start = Math.min(
-    Math.max(boxStart, boxEnd - width),
-    Math.max(boxStart, Math.floor(view.left)),
-  );
-  const span = { start, width };
-  return covers(span, view, boxStart, boxEnd) ? span : paintSpan(view, boxStart, boxEnd);
-}
-
 /**
  * Keeps `canvas` painted over the span of a box that `paintSpan` picks around the viewport.
  * When the scroll takes the viewport out of it, the canvas moves and paints again right in
  * the scroll's event, without a render: a frame then costs one paint and no React work. A new
  * follow (a zoom) or new inputs (compared one by one) paint before the browser shows the render.
  * With `asBitmap` the canvas shows each paint as a still bitmap (see `paintAsBitmap`); only for
- * painters that draw no text, which comes out a shade different off screen. With
- * `viewOnlyWhenFast` a scroll that leaps further than a span in one step paints only what the
- * viewport shows: its next step leaps past anything painted ahead of it.
+ * painters that draw no text, which comes out a shade different off screen.
  */
 export function useSpanCanvas<I extends Windowed>(
   canvas: RefObject<HTMLCanvasElement | null>,
@@ -96,10 +82,7 @@ export function useSpanCanvas<I extends Windowed>(
   height: number,
   paint: Painter<I>,
   inputs: Omit<I, "windowStart">,
-  {
-    asBitmap = false,
-    viewOnlyWhenFast = false,
-  }: { asBitmap?: boolean; viewOnlyWhenFast?: boolean } = {},
+  { asBitmap = false }: { asBitmap?: boolean } = {},
 ): void {
   const painted = useRef<Painted<I>>(undefined);
 
@@ -119,12 +102,11 @@ export function useSpanCanvas<I extends Windowed>(
       last.height === height &&
       last.ratio === ratio &&
       last.asBitmap === asBitmap &&
-      last.viewOnlyWhenFast === viewOnlyWhenFast &&
       shallowEqual(last.inputs, inputs)
     ) {
       return;
     }
-    painted.current = { span, follow, inputs, paint, height, ratio, asBitmap, viewOnlyWhenFast };
+    painted.current = { span, follow, inputs, paint, height, ratio, asBitmap };
     draw(canvas.current, painted.current);
   });
 
@@ -136,14 +118,10 @@ export function useSpanCanvas<I extends Windowed>(
       if (!last) return;
       const { measure, boxStart, boxEnd } = last.follow;
       const view = measure();
-      const step = lastLeft === undefined ? 0 : view.left - lastLeft;
+      const direction = lastLeft === undefined ? 0 : Math.sign(view.left - lastLeft);
       lastLeft = view.left;
       if (covers(last.span, view, boxStart, boxEnd)) return;
-      const span =
-        // Two viewports: about as far as the span ahead reaches.
-        last.viewOnlyWhenFast && Math.abs(step) >= 2 * view.width
-          ? viewSpan(view, boxStart, boxEnd)
-          : spanAhead(view, Math.sign(step), boxStart, boxEnd);
+      const span = spanAhead(view, direction, boxStart, boxEnd);
       if (sameSpan(span, last.span)) return;
       painted.current = { ...last, span };
       draw(canvas.current, painted.current);
