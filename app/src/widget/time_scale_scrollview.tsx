@@ -18,7 +18,6 @@ import { directionThemeOptions } from "./common/direction_theme";
 import { useNoSwipeNavigation } from "./common/sideways_scroll";
 import { useTextDirection } from "./common/use_text_direction";
 import { TimeIndicatorWidget } from "./time_indicator";
-import { rulerHeight } from "./time_indicator_painter";
 import { rangeTapTime, TimeScaleAutoScroll } from "./time_scale_gestures";
 import type { TimeScaleScrollController } from "./time_scale_scroll_controller";
 import { useElementWidth } from "./use_element_width";
@@ -92,15 +91,12 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
       <div
         ref={scrollElement}
         data-testid="time-line-scroll"
-        // contain: a swipe past the end is no browser back gesture. Contained, with its height
-        // given, a zoom lays out and paints the time line alone, not the page around it.
+        // contain: a swipe past the end is no browser back gesture.
         style={{
           overflowX: "auto",
           overflowY: "hidden",
           overscrollBehaviorX: "contain",
           scrollbarWidth: "none",
-          height: rulerHeight + height,
-          contain: "strict",
         }}
       >
         <div
