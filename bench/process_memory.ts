@@ -1,13 +1,24 @@
 // The memory of a group of processes, as Linux counts it: proportional set sizes summed, so
-// that the libraries and pages they share count once.
-import { readdir, readFile } from "node:fs/promises";
+// that the libraries and pages they share count once. /proc is read synchronously: a machine's
+// few hundred processes took 0.1 s with one await each, too long a gap between samples to
+// catch a waveform's peak, and take 6 ms so.
+import { readdirSync, readFileSync } from "node:fs";
+
+const readProc = (path: string) => {
+  try {
+    return readFileSync(path, "utf8");
+  } catch {
+    // The process has ended meanwhile.
+    return "";
+  }
+};
 
 /** Every process below `root`. */
 export async function descendantsOf(root: number): Promise<number[]> {
   const parents = new Map<number, number>();
-  for (const name of await readdir("/proc")) {
+  for (const name of readdirSync("/proc")) {
     if (!/^\d+$/.test(name)) continue;
-    const stat = await readFile(`/proc/${name}/stat`, "utf8").catch(() => "");
+    const stat = readProc(`/proc/${name}/stat`);
     // "pid (name) state ppid …": the name may hold spaces, so read after its last ")".
     const parent = Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]);
     if (parent) parents.set(Number(name), parent);
@@ -21,10 +32,10 @@ export async function descendantsOf(root: number): Promise<number[]> {
   return [...parents.keys()].filter(isBelow);
 }
 
-async function summedPss(pids: number[]): Promise<number> {
+function summedPss(pids: number[]): number {
   let total = 0;
   for (const pid of pids) {
-    const rollup = await readFile(`/proc/${pid}/smaps_rollup`, "utf8").catch(() => "");
+    const rollup = readProc(`/proc/${pid}/smaps_rollup`);
     total += Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0) * 1024;
   }
   return total;
@@ -43,7 +54,7 @@ export async function peakMemoryDuring(
   let working = true;
   const sampling = (async () => {
     while (working) {
-      peak = Math.max(peak, await summedPss(await processes()));
+      peak = Math.max(peak, summedPss(await processes()));
       await new Promise((wake) => setTimeout(wake, interval));
     }
   })();

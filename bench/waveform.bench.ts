@@ -15,7 +15,8 @@ import { startHostProcess } from "./host_process";
 import { peakMemoryDuring } from "./process_memory";
 
 const run = promisify(execFile);
-const RUNS = 3;
+// Five: on a machine shared with other work, three runs gave medians 30% apart.
+const RUNS = 5;
 
 const input = await benchMp3(60);
 const host = await startHostProcess();

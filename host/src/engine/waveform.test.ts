@@ -28,12 +28,12 @@ afterAll(async () => {
 });
 
 /**
- * The options that decode every segment on a decoder started ahead, and a check, once the
- * waveform is computed, that it did.
+ * The options that decode the first `waiting` segments (every one by default) on decoders
+ * started ahead, and a check, once the waveform is computed, that they did.
  */
-function onReadyDecoders(channels: number, decoders: number) {
+function onReadyDecoders(channels: number, decoders: number, waiting = decoders) {
   const output = waveformOutput(channels);
-  ready.fill(output, decoders);
+  ready.fill(output, waiting);
   const options: WaveformOptions = { decoders, ready };
   return { options, allTaken: () => ready.waitingFor(output) === 0 };
 }
@@ -84,6 +84,9 @@ describe("segments decoded in parallel give the bars of one decode", () => {
     ["m4a", "ready decoders", ["-c:a", "aac", "-b:a", "128k"]],
     ["ogg", "ready decoders", ["-c:a", "libvorbis"]],
     ["wav", "ready decoders", []],
+    // The one that waits takes a longer segment than those started.
+    ["mp3", "a ready decoder and started ones", ["-b:a", "128k"]],
+    ["wav", "a ready decoder and started ones", []],
   ])("%s on %s", async (extension, decodedOn, options) => {
     const file = await makeMedia(folder, `envelopes.${extension}`, [envelopes], options);
     const whole = await computeWaveform(tools, file, 10, 120, { decoders: 1 });
@@ -91,8 +94,9 @@ describe("segments decoded in parallel give the bars of one decode", () => {
     expect(whole.samples.length).toBe(Math.floor(whole.duration / 10));
     for (const decoders of [3, 7]) {
       let joined: EngineWaveform;
-      if (decodedOn === "ready decoders") {
-        const onReady = onReadyDecoders(2, decoders);
+      if (decodedOn !== "command lines") {
+        const waiting = decodedOn === "ready decoders" ? decoders : 1;
+        const onReady = onReadyDecoders(2, decoders, waiting);
         joined = await computeWaveform(tools, file, 10, 120, onReady.options);
         expect(onReady.allTaken()).toBe(true);
       } else {

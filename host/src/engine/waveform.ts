@@ -11,19 +11,22 @@ import type { ReadyFfmpeg } from "./ready_ffmpeg";
 // Peaks are taken from audio resampled to 8 kHz: every window of 10 ms is then 80 frames,
 // which is plenty for a bar's height and keeps the decoded stream small.
 const DECODE_RATE = 8000;
-// Long files are decoded in parallel segments, one decoder per core at most; a segment shorter
-// than this is not worth another decoder's start.
+// Long files are decoded in parallel segments, one decoder per core at most but the one that the
+// host folds their samples on; a segment shorter than this is not worth another decoder's start.
 const SEGMENT_MINIMUM_SECONDS = 20;
-const MAXIMUM_DECODERS = 16;
+// Each decoder holds about 13 MB of its own (its libraries' relocations), and beyond twelve a
+// 15-core machine with other work on it decodes no faster: 12 and 14 took the same 0.72 s.
+const MAXIMUM_DECODERS = 12;
 // A decoder that starts mid-file gives silence until it has warmed up (mp3's bit
 // reservoir), so each later segment starts this much early and drops what comes first.
 const PREROLL_MS = 500;
 // The resampler's last samples lean on input that a segment's end would cut off, so each
 // segment but the last decodes this much further and drops it.
 const POSTROLL_MS = 100;
-// Starting a decoder costs about what decoding and resampling 70 s of mp3 does here: a file
-// that the ready decoders can take in segments no longer than this is left to them alone.
-const READY_SEGMENT_MAXIMUM_SECONDS = 90;
+// A decoder started for a waveform gives its first samples about when one that waited has
+// decoded and resampled this much mp3 (its start costs about 70 s of it, and they start
+// together). So a waiting decoder's segment is this much longer than a started one's.
+const START_LEAD_SECONDS = 90;
 
 export interface MediaTools {
   ffmpegPath: string;
@@ -46,17 +49,33 @@ interface Segment {
 /** As many decoders as the cores and the file's length are worth. */
 function decoderCount(barCount: number, step: number): number {
   const minimumBars = Math.ceil((SEGMENT_MINIMUM_SECONDS * 1000) / step);
-  return Math.min(availableParallelism(), MAXIMUM_DECODERS, Math.floor(barCount / minimumBars));
+  const cores = Math.max(1, availableParallelism() - 1);
+  return Math.min(cores, MAXIMUM_DECODERS, Math.floor(barCount / minimumBars));
 }
 
-function planSegments(barCount: number, decoders: number): Segment[] {
-  const barsEach = Math.max(1, Math.ceil(barCount / Math.max(1, decoders)));
-  const count = Math.max(1, Math.ceil(barCount / barsEach));
-  return Array.from({ length: count }, (_, index) => ({
-    firstBar: index * barsEach,
-    endBar: Math.min(barCount, (index + 1) * barsEach),
-    last: index === count - 1,
-  }));
+/**
+ * The segments of `decoders`, of which the first `waiting` are past their start: each of those
+ * takes `leadBars` more than one that is started, so that all end about together.
+ */
+function planSegments(
+  barCount: number,
+  decoders: number,
+  waiting: number,
+  leadBars: number,
+): Segment[] {
+  const count = Math.max(1, decoders);
+  // When every segment has a decoder that waits, none takes a lead.
+  const ahead = waiting < count ? waiting : 0;
+  // Every started one keeps some bars, however short the file.
+  const lead = Math.min(leadBars, Math.floor(barCount / count));
+  const barsEach = Math.max(1, Math.ceil((barCount - ahead * lead) / count));
+  const segments: Segment[] = [];
+  for (let index = 0, firstBar = 0; index === 0 || firstBar < barCount; index++) {
+    const endBar = Math.min(barCount, firstBar + barsEach + (index < ahead ? lead : 0));
+    segments.push({ firstBar, endBar, last: endBar === barCount });
+    firstBar = endBar;
+  }
+  return segments;
 }
 
 const seconds = (milliseconds: number) => (milliseconds / 1000).toFixed(3);
@@ -132,12 +151,17 @@ class PeakFolder {
 
 const prerollOf = (segment: Segment, step: number) => Math.min(PREROLL_MS, segment.firstBar * step);
 
-/** What a decoder writes: the samples at 8 kHz, as 32-bit floats, to its standard output. */
+/**
+ * What a decoder writes: the samples at 8 kHz, as 32-bit floats, to its standard output. In
+ * full 32 KB blocks, not a write per decoded frame (about 1.7 KB): a tenth of the host's reads.
+ */
 export const waveformOutput = (channels: number) => [
   "-ac",
   String(channels),
   "-ar",
   String(DECODE_RATE),
+  "-flush_packets",
+  "0",
   "-f",
   "f32le",
   "pipe:1",
@@ -171,19 +195,18 @@ function decoderCommand(
   return command;
 }
 
-/** How many segments: fewer, when the decoders that wait can take the whole file alone. */
-function segmentCount(
-  barCount: number,
-  step: number,
-  options: WaveformOptions,
-  output: readonly string[],
-  readsAsGraph: boolean,
-): number {
-  if (options.decoders !== undefined) return options.decoders;
+/**
+ * How many segments, `waiting` of them on decoders that wait: a decoder is started only for a
+ * segment of the minimum length at least, after those have taken their lead. So four that
+ * wait take a file of up to 460 s alone.
+ */
+function segmentCount(barCount: number, step: number, waiting: number): number {
   const planned = decoderCount(barCount, step);
-  const waiting = readsAsGraph ? (options.ready?.waitingFor(output) ?? 0) : 0;
-  const fits = barCount * step <= waiting * READY_SEGMENT_MAXIMUM_SECONDS * 1000;
-  return fits ? Math.min(planned, waiting) : planned;
+  if (waiting === 0) return planned;
+  const minimumBars = (SEGMENT_MINIMUM_SECONDS * 1000) / step;
+  const leadBars = (START_LEAD_SECONDS * 1000) / step;
+  const started = Math.floor((barCount - waiting * leadBars) / minimumBars) - waiting;
+  return Math.min(planned, waiting + Math.max(0, started));
 }
 
 /** Folds a segment's decoded samples as they come; fails when its decoder does. */
@@ -227,9 +250,12 @@ export async function computeWaveform(
   const graphOf = (segment: Segment) =>
     fileSourceGraph(file, information, audio, spanOf(segment, step), inputFormats);
   const readsAsGraph = graphOf({ firstBar: 0, endBar: barCount, last: true }) !== undefined;
+  const waiting = readsAsGraph ? (options.ready?.waitingFor(output) ?? 0) : 0;
   const segments = planSegments(
     barCount,
-    segmentCount(barCount, step, options, output, readsAsGraph),
+    options.decoders ?? segmentCount(barCount, step, waiting),
+    waiting,
+    (START_LEAD_SECONDS * 1000) / step,
   );
   const decoders = segments.map(
     (segment) =>
