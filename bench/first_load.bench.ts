@@ -2,20 +2,23 @@
 // of the JavaScript fetched until the home screen is interactive (goal: at most 200 KB), and the
 // time from navigation to that point, cold (empty cache) and warm (a reload). Goal: under
 // 500 ms cold. The home screen counts as interactive once a frame has shown its feature list
-// and the main thread has come back to a task of its own.
+// and the main thread has come back to a task of its own. The times are taken in a bare
+// Chromium, as a user's page loads; the same under Playwright print beside them.
 
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import type { BrowserContext, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startTestHost } from "../host/src/testing/test_host";
+import { launchBareChromium } from "./bare_chromium";
 import { median } from "./engine_media";
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
 // The page reports through its console: waiting by polling or evaluating would run Playwright's
-// own script on the page's main thread inside the measured load, a cost no user meets.
+// own script on the page's main thread inside the measured load, a cost no user meets. It also
+// keeps the moment, for a bare Chromium that hears no console and asks once the load is over.
 const INTERACTIVE_MARK = "pelvanox-home-interactive";
 
 /** Runs in the page before its scripts: reports when the feature list is first interactive. */
@@ -23,7 +26,13 @@ function watchHomeScreen(mark: string) {
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[data-testid="feature-list"]')) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => console.log(mark, performance.now())));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const at = performance.now();
+        Object.assign(globalThis, { [mark]: at });
+        console.log(mark, at);
+      }),
+    );
   });
   observer.observe(document, { childList: true, subtree: true });
 }
@@ -70,6 +79,75 @@ async function throttledPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/**
+ * Cold and warm loads as above, in a Chromium whose page has only the throttling and the
+ * phone's screen set: no DevTools client listens to it while it loads.
+ */
+async function bareLoads(): Promise<{ cold: number[]; warm: number[] }> {
+  const chromium = await launchBareChromium();
+  const cold: number[] = [];
+  const warm: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const { browserContextId } = await chromium.send("Target.createBrowserContext");
+      const { targetId } = await chromium.send("Target.createTarget", {
+        url: "about:blank",
+        browserContextId,
+      });
+      const { sessionId } = await chromium.send("Target.attachToTarget", {
+        targetId,
+        flatten: true,
+      });
+      const page = (method: string, params?: Record<string, unknown>) =>
+        chromium.send(method, params, sessionId as string);
+      // Its scripts for new documents run only with the Page domain on.
+      await page("Page.enable");
+      await page("Emulation.setDeviceMetricsOverride", {
+        width: 390,
+        height: 844,
+        deviceScaleFactor: 2,
+        mobile: true,
+      });
+      await page("Emulation.setTouchEmulationEnabled", { enabled: true });
+      await page("Emulation.setLocaleOverride", { locale: "en-US" });
+      await page("Page.addScriptToEvaluateOnNewDocument", {
+        source: `localStorage.setItem("Agreement", "true"); (${watchHomeScreen})(${JSON.stringify(INTERACTIVE_MARK)});`,
+      });
+      await page("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      await page("Page.navigate", { url: host.url });
+      const first = await bareInteractive(page, undefined);
+      cold.push(first.at);
+      await page("Page.reload");
+      warm.push((await bareInteractive(page, first.origin)).at);
+      await chromium.send("Target.disposeBrowserContext", { browserContextId });
+    }
+  } finally {
+    await chromium.close();
+  }
+  return { cold, warm };
+}
+
+/**
+ * The moment a bare page's home screen became interactive, asked each second: a question
+ * before the load is over would be work inside it. `after` is the origin of the document
+ * before a reload, so that the one before it is not taken for the new one.
+ */
+async function bareInteractive(
+  page: (method: string, params?: Record<string, unknown>) => Promise<Record<string, unknown>>,
+  after: number | undefined,
+): Promise<{ at: number; origin: number }> {
+  for (let waited = 0; waited < 60; waited++) {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const { result } = await page("Runtime.evaluate", {
+      expression: `({ at: globalThis[${JSON.stringify(INTERACTIVE_MARK)}], origin: performance.timeOrigin })`,
+      returnByValue: true,
+    });
+    const { at, origin } = (result as { value: { at?: number; origin: number } }).value;
+    if (at !== undefined && origin !== after) return { at, origin };
+  }
+  throw new Error("the bare page's home screen did not become interactive in a minute");
+}
+
 async function gzipKilobytes(urls: readonly string[]): Promise<number> {
   let bytes = 0;
   for (const url of new Set(urls)) {
@@ -93,14 +171,18 @@ try {
     await context.close();
   }
   const kilobytes = await gzipKilobytes(scripts);
+  const bare = await bareLoads();
   console.log(
     `first-load JavaScript         ${kilobytes.toFixed(1)} KB gzip in ${new Set(scripts).size} files  (goal: at most 200 KB)`,
   );
   console.log(
-    `home screen interactive, cold median ${median(cold).toFixed(0)} ms  (goal: under 500 ms; CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs)`,
+    `home screen interactive, cold median ${median(bare.cold).toFixed(0)} ms  (goal: under 500 ms; CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs)`,
   );
   console.log(
-    `home screen interactive, warm median ${median(warm).toFixed(0)} ms  (CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs)`,
+    `home screen interactive, warm median ${median(bare.warm).toFixed(0)} ms  (CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs)`,
+  );
+  console.log(
+    `  the same under Playwright: cold ${median(cold).toFixed(0)} ms, warm ${median(warm).toFixed(0)} ms  (its DevTools client makes V8 record stack traces)`,
   );
 } finally {
   await browser.close();

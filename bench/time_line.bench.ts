@@ -1,14 +1,17 @@
 // Frame times of the single-track time line over a 60-minute waveform, in Chromium on the real
 // page: scrolling end to end at the smallest and the largest scale, and zooming from one to the
 // other, at full speed and with the CPU slowed as a phone's. "work" is a frame's own time
-// (script, layout, paint); "interval" the time between frames.
-// Goal: work p95 under 12 ms with the CPU slowed 4×.
+// (script, layout, paint, and the tasks it queued); "interval" the time between frames.
+// Goal: work p95 under 12 ms with the CPU slowed 4×. Two floors print beside: frames with
+// nothing to do, and a scroll that paints nothing.
 
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
+import { printFrameTimes } from "../e2e/support/frame_stats";
 import { harnessUrl } from "../e2e/support/harness_url";
 import { startTestHost } from "../host/src/testing/test_host";
 import { frameReport, PHONE_SLOWDOWN, throttleCpu } from "./phone_speed";
 
+const nameWidth = 44;
 const host = await startTestHost();
 const browser = await launchBrowser();
 try {
@@ -19,7 +22,7 @@ try {
   await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60));
   for (const slowdown of [1, PHONE_SLOWDOWN]) {
     await throttleCpu(page, slowdown);
-    const report = frameReport(slowdown, 44);
+    const report = frameReport(slowdown, nameWidth);
     for (const [name, scale] of [
       ["scroll end to end, smallest scale", "minScale"],
       ["scroll end to end, largest scale", "maxScale"],
@@ -33,6 +36,16 @@ try {
     report(
       "zoom in 60 steps, one a frame",
       await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60)),
+    );
+    printFrameTimes(
+      `floor: frames with nothing to do, CPU ${slowdown}×`,
+      await page.evaluate(() => window.timeLineHarness!.idleFrames(2_000)),
+      nameWidth,
+    );
+    printFrameTimes(
+      `floor: scroll that paints nothing, CPU ${slowdown}×`,
+      await page.evaluate(() => window.timeLineHarness!.scrollInsideSpan(2_000)),
+      nameWidth,
     );
   }
 } finally {

@@ -83,6 +83,23 @@ describe("the product build", () => {
     expect(await readdir(productDir)).not.toContain("testing.html");
   });
 
+  it("loads the first screen without MUI and emotion: none of their modules is in a chunk the page links", async () => {
+    const html = await readFile(path.join(productDir, "index.html"), "utf8");
+    const linked = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    // The entry, its chunks, and React DOM's, which the start-up imports.
+    expect(linked.length).toBeGreaterThan(2);
+    for (const chunk of linked) {
+      const code = await readFile(path.join(productDir, chunk), "utf8");
+      // The bundler's runtime helpers hold no module and have no map.
+      if (!code.includes("sourceMappingURL")) continue;
+      const map = JSON.parse(await readFile(path.join(productDir, `${chunk}.map`), "utf8"));
+      const styling = (map.sources as string[]).filter((source) =>
+        /node_modules\/(@mui|@emotion|stylis)/.test(source),
+      );
+      expect(styling, chunk).toEqual([]);
+    }
+  });
+
   it("opened with a harness's address, shows the agreement gate of a first start", async () => {
     // Built by hand on purpose: the product page itself, with what once picked a harness.
     const query = new URLSearchParams({ test: "cut", path: "/nowhere/tone.mp3" });

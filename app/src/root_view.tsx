@@ -1,5 +1,5 @@
-import { createTheme } from "@mui/material";
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
+import themeVariables from "virtual:theme-variables";
+import { type ReactNode, useEffect, useLayoutEffect, useSyncExternalStore } from "react";
 import { AppLocalizationDelegate } from "./generated/l10n";
 import {
   Localizations,
@@ -10,41 +10,31 @@ import { toolkitLocalizationsDelegates, WidgetsLocalizations } from "./intl/widg
 import { rootNavigator } from "./root_navigator";
 import { useListenable } from "./toolkit/change_notifier";
 import { MessageHost } from "./toolkit/messages";
+import type { Route } from "./toolkit/navigator";
 import { NavigatorView } from "./toolkit/navigator_view";
 import { type LanguageController, systemLocale } from "./vm/language_controller";
 import { languageControllerProvider } from "./vm/language_controller_provider";
 import { ConnectionBanner } from "./widget/common/connection_banner";
-import { DirectedTheme } from "./widget/common/direction_styles";
-import { directionThemeOptions } from "./widget/common/direction_theme";
+import { LazyThemedScope } from "./widget/common/lazy_themed_scope";
 import { ShareDropTarget } from "./widget/common/share_drop_target";
-import { themeVariables } from "./widget/common/theme_variables";
 import "./root_view.css";
 
 const delegates = [...toolkitLocalizationsDelegates, new AppLocalizationDelegate()];
-const seedColour = "#4f8cff";
 
-/** The frame below the localisation scope: its reading direction follows the locale. */
-function DirectedFrame(): ReactNode {
+const themed = (content: ReactNode): ReactNode => <LazyThemedScope>{content}</LazyThemedScope>;
+
+/**
+ * The frame below the localisation scope: its reading direction follows the locale. The home
+ * route draws itself from static stylesheets (and themes the parts of it that need MUI); every
+ * other route, and the message bar, gets the app's MUI theme.
+ */
+function DirectedFrame({ homeRoute }: { homeRoute: Route }): ReactNode {
   const direction = Localizations.of(useLocalizationContext(), WidgetsLocalizations).textDirection;
-  const theme = useMemo(
-    () =>
-      createTheme({
-        ...directionThemeOptions(direction),
-        palette: { mode: "dark", primary: { main: seedColour } },
-      }),
-    [direction],
-  );
   useEffect(() => {
     document.documentElement.dir = direction;
   }, [direction]);
-  // Before the first frame paints: the static stylesheets draw from these.
-  useLayoutEffect(() => {
-    for (const [name, value] of Object.entries(themeVariables(theme))) {
-      document.documentElement.style.setProperty(name, value);
-    }
-  }, [theme]);
   return (
-    <DirectedTheme direction={direction} theme={theme}>
+    <>
       <div
         dir={direction}
         style={{
@@ -59,13 +49,16 @@ function DirectedFrame(): ReactNode {
       >
         <ConnectionBanner />
         <div style={{ position: "relative", flex: 1 }}>
-          <NavigatorView navigator={rootNavigator}>
-            <MessageHost />
+          <NavigatorView
+            navigator={rootNavigator}
+            frame={(route, content) => (route === homeRoute ? content : themed(content))}
+          >
+            <MessageHost frame={themed} />
           </NavigatorView>
         </div>
       </div>
       <ShareDropTarget />
-    </DirectedTheme>
+    </>
   );
 }
 
@@ -78,8 +71,10 @@ const systemLanguages = (): string => navigator.languages.join(",");
 /** The app's root: the chosen or the system's language, then theme, navigator and bars. */
 export function RootView({
   languageController,
+  homeRoute,
 }: {
   languageController: LanguageController;
+  homeRoute: Route;
 }): ReactNode {
   useListenable(languageController);
   // A change of the system's languages rebuilds the app, which follows it unless a language is chosen.
@@ -88,10 +83,16 @@ export function RootView({
   useEffect(() => {
     document.documentElement.lang = locale.languageCode;
   }, [locale.languageCode]);
+  // Before the first frame paints: the static stylesheets draw from these.
+  useLayoutEffect(() => {
+    for (const [name, value] of Object.entries(themeVariables)) {
+      document.documentElement.style.setProperty(name, value);
+    }
+  }, []);
   return (
     <languageControllerProvider.Context value={languageController}>
       <LocalizationsScope locale={locale} delegates={delegates}>
-        <DirectedFrame />
+        <DirectedFrame homeRoute={homeRoute} />
       </LocalizationsScope>
     </languageControllerProvider.Context>
   );

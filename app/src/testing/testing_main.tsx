@@ -3,6 +3,7 @@
 import { initVideoPlayer } from "dunmar";
 import { runApp } from "../run_app";
 import { MainPage } from "../view/main/main_page";
+import { LazyThemedScope } from "../widget/common/lazy_themed_scope";
 import { cutModelHarness } from "./cut_model_harness";
 import { cutScreenHarness } from "./cut_screen_harness";
 import { fileManagerHarness } from "./file_manager_harness";
@@ -34,7 +35,8 @@ function harnessHome(search: string) {
     const home = harness.page(search);
     if (home === undefined) continue;
     document.documentElement.dataset.harness = harness.marker;
-    return home;
+    // The home route draws the app's own first page unthemed; a harness page needs the theme.
+    return <LazyThemedScope>{home}</LazyThemedScope>;
   }
   return <MainPage />;
 }

@@ -37,6 +37,13 @@ export interface TimeLineHarness {
   scrollEndToEnd(durationMs: number): Promise<FrameTimes>;
   /** Zooms from the smallest to the largest scale in `steps` frames, measured likewise. */
   zoomInSteps(steps: number): Promise<FrameTimes>;
+  /** Frames with nothing to do for `durationMs`, measured likewise: the floor of any frame. */
+  idleFrames(durationMs: number): Promise<FrameTimes>;
+  /**
+   * Scrolls half a screen over `durationMs` at the largest scale, inside the painted span, so
+   * that no canvas paints or moves, measured likewise: the floor of a scrolling frame.
+   */
+  scrollInsideSpan(durationMs: number): Promise<FrameTimes>;
 }
 
 export interface FrameTimes {
@@ -118,8 +125,24 @@ function createHarness(): TimeLineHarness {
             requestAnimationFrame(next);
           }),
       ),
+    idleFrames: (duration) =>
+      measureFrames(() => new Promise((resolve) => setTimeout(resolve, duration))),
+    scrollInsideSpan: async (duration) => {
+      const scroll = controller.scrollController;
+      controller.setScale(maxScale, undefined);
+      // A jump forwards paints the span ahead, which holds a screen more of forward scroll.
+      scroll.jumpTo(0);
+      await settled();
+      const from = scroll.maxScrollExtent / 2;
+      scroll.jumpTo(from);
+      await settled();
+      return measureFrames(() => scroll.animateTo(from + scroll.viewportDimension / 2, duration));
+    },
   };
 }
+
+/** Resolves once the frames after a jump have painted. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 200));
 
 function TimeLineHarnessPage({ languageCode }: { languageCode: string }): ReactNode {
   const [harness] = useState(createHarness);

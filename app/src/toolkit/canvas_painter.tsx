@@ -38,6 +38,44 @@ export function clearedContext(
   return context;
 }
 
+const offScreenCanvases = new WeakMap<HTMLCanvasElement, OffscreenCanvas>();
+
+/**
+ * Paints `canvas` at `size` CSS pixels of `ratio` device pixels off screen and shows the result
+ * as a still bitmap: a 2D canvas on screen is handed to the compositor anew on every frame,
+ * changed or not, a bitmap only once. Paints nothing where there are no off-screen canvases.
+ */
+export function paintAsBitmap(
+  canvas: HTMLCanvasElement,
+  size: PaintSize,
+  ratio: number,
+  paint: (context: CanvasRenderingContext2D) => void,
+): void {
+  if (typeof OffscreenCanvas === "undefined") return;
+  const shown = canvas.getContext("bitmaprenderer");
+  if (!shown) return;
+  const pixelWidth = Math.round(size.width * ratio);
+  const pixelHeight = Math.round(size.height * ratio);
+  if (pixelWidth === 0 || pixelHeight === 0) {
+    shown.transferFromImageBitmap(null);
+    return;
+  }
+  let offScreen = offScreenCanvases.get(canvas);
+  if (!offScreen) {
+    offScreen = new OffscreenCanvas(pixelWidth, pixelHeight);
+    offScreenCanvases.set(canvas, offScreen);
+  }
+  if (offScreen.width !== pixelWidth) offScreen.width = pixelWidth;
+  if (offScreen.height !== pixelHeight) offScreen.height = pixelHeight;
+  const context = offScreen.getContext("2d");
+  if (!context) return;
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  context.clearRect(0, 0, size.width, size.height);
+  // The painters draw with what both kinds of 2D context have.
+  paint(context as unknown as CanvasRenderingContext2D);
+  shown.transferFromImageBitmap(offScreen.transferToImageBitmap());
+}
+
 /**
  * A canvas that fills its box at the device's pixel ratio and calls `paint` when its size
  * or one of its inputs (compared one by one) changes.

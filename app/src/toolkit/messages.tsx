@@ -23,15 +23,19 @@ export function prefetchMessageBar(): void {
   loadMessageBar().catch(() => {});
 }
 
-/** The place where message bars appear; the root view renders one. */
-export function MessageHost(): ReactNode {
+/** The place where message bars appear; the root view renders one, in `frame` when given. */
+export function MessageHost({
+  frame = (bar) => bar,
+}: {
+  frame?: (bar: ReactNode) => ReactNode;
+}): ReactNode {
   const message = useValueListenable(current);
   const [shown, setShown] = useState(false);
   if (message !== undefined && !shown) setShown(true);
   if (!shown) return null;
   return (
     <Suspense fallback={null}>
-      <MessageBar message={message} onClosed={() => (current.value = undefined)} />
+      {frame(<MessageBar message={message} onClosed={() => (current.value = undefined)} />)}
     </Suspense>
   );
 }

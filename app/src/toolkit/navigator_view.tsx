@@ -48,12 +48,15 @@ const layer = { position: "absolute", inset: 0 } as const;
 /**
  * Renders the navigator's stack in its order: each route is a layer above the one before, so
  * a page pushed over a dialog or a sheet covers it. Pages below the top page are hidden.
+ * `frame`, when given, encloses what each route builds.
  */
 export function NavigatorView({
   navigator,
+  frame,
   children,
 }: {
   navigator: Navigator;
+  frame?: (route: Route, content: ReactNode) => ReactNode;
   children?: ReactNode;
 }): ReactNode {
   useListenable(navigator);
@@ -72,7 +75,7 @@ export function NavigatorView({
               data-route={route.name}
               aria-hidden={covered || undefined}
             >
-              {route.build()}
+              {frame ? frame(route, route.build()) : route.build()}
             </div>
           </RouteContext.Provider>
         );

@@ -70,6 +70,15 @@ describe("the clips of one row on its canvas", () => {
     expect(fills("border")).toHaveLength(0);
   });
 
+  it("draws the part of a side border that the window's edge splits", () => {
+    // The window 100.5–149.5 holds half of each side border of clip 0 (100–150).
+    const { fills } = paint({ windowStart: 100.5 }, 49);
+    expect(fills("border").filter(([, , width]) => width === 1)).toEqual([
+      [-0.5, 0, 1, 50],
+      [48.5, 0, 1, 50],
+    ]);
+  });
+
   it("draws nothing of clips outside its window", () => {
     const { calls } = paint({ windowStart: 500 });
     expect(calls).toEqual([]);

@@ -87,7 +87,8 @@ export const paintMixRow: Painter<MixRowInputs> = (context, size, inputs) => {
     context.fillStyle = column === inputs.selectedColumn ? colors.selectedBorder : colors.border;
     context.fillRect(x, 0, shown, 1);
     context.fillRect(x, height - 1, shown, 1);
-    if (left >= windowStart) context.fillRect(left - windowStart, 0, 1, height);
-    if (right <= windowEnd) context.fillRect(right - windowStart - 1, 0, 1, height);
+    // A border is drawn wherever part of it lies in the window: a window's edge may split it.
+    if (left + 1 > windowStart) context.fillRect(left - windowStart, 0, 1, height);
+    if (right - 1 < windowEnd) context.fillRect(right - windowStart - 1, 0, 1, height);
   });
 };

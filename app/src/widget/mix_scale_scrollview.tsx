@@ -1,6 +1,7 @@
 import { alpha, useTheme } from "@mui/material";
 import type { WaveformResponse } from "dunmar";
 import {
+  type CSSProperties,
   memo,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
@@ -10,6 +11,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
 import type { Listenable } from "../toolkit/change_notifier";
@@ -417,6 +419,7 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
           scroll={scroll}
           vertical={vertical}
           color={theme.palette.primary.main}
+          rtl={rtl}
         />
         <div
           data-testid="mix-play-line"
@@ -672,15 +675,22 @@ function MixRowCanvas(props: MixRowProps): ReactNode {
     [items, rects, props.revision],
   );
   const follow = { scroll: props.scroll, measure: props.measure, boxStart: 0, boxEnd: width };
-  useSpanCanvas(canvas, follow, mixClipHeight, paintMixRow, {
-    clips,
-    width,
-    textDirection,
-    selectedColumn: props.selectedColumn,
-    draggedColumn: props.draggedColumn,
-    colors,
-    pixelRatio: window.devicePixelRatio || 1,
-  });
+  useSpanCanvas(
+    canvas,
+    follow,
+    mixClipHeight,
+    paintMixRow,
+    {
+      clips,
+      width,
+      textDirection,
+      selectedColumn: props.selectedColumn,
+      draggedColumn: props.draggedColumn,
+      colors,
+      pixelRatio: window.devicePixelRatio || 1,
+    },
+    { asBitmap: true },
+  );
   return (
     <div
       style={{
@@ -710,78 +720,102 @@ interface ShownDropTarget {
   readonly offsets: ScrollOffsets;
 }
 
-interface DropIndicatorProps {
-  shown: ShownDropTarget;
-  rects: readonly (readonly MixItemRect[])[];
-  halfWidth: number;
-  scroll: Listenable & { offset: number };
-  vertical: Listenable & { offset: number };
-  color: string;
-}
+type DropLineKind = "newRow" | "inRow";
 
-/** The line that shows a drop target: across the rows for a new row, short in a slot. */
+const kindOf = (shown: ShownDropTarget | undefined): DropLineKind | undefined =>
+  shown && (shown.target instanceof MoveBetweenRows ? "newRow" : "inRow");
+
+/**
+ * The line that shows a drop target: across the rows for a new row, short in a slot. Only a
+ * new kind of line renders; the line follows its target and the scrolls by its style alone,
+ * so that a drag step costs no render.
+ */
 function DropIndicators({
   target,
-  ...props
-}: Omit<DropIndicatorProps, "shown"> & {
-  target: ValueNotifier<ShownDropTarget | undefined>;
-}): ReactNode {
-  const shown = useValueListenable(target);
-  // Only a shown line follows the scrolls, so that plain scrolling renders nothing here.
-  return shown ? <DropIndicator {...props} shown={shown} /> : null;
-}
-
-function DropIndicator({
-  shown,
   rects,
   halfWidth,
   scroll,
   vertical,
   color,
-}: DropIndicatorProps): ReactNode {
-  // The rows may scroll by themselves under a still pointer: follow them, reading the offsets
-  // as they scroll rather than while rendering.
-  const [scrolled, setScrolled] = useState<{ of: ShownDropTarget; offsets: ScrollOffsets }>();
-  useEffect(() => {
-    const follow = () =>
-      setScrolled({ of: shown, offsets: { horizontal: scroll.offset, vertical: vertical.offset } });
+  rtl,
+}: {
+  target: ValueNotifier<ShownDropTarget | undefined>;
+  rects: readonly (readonly MixItemRect[])[];
+  halfWidth: number;
+  scroll: Listenable & { offset: number };
+  vertical: Listenable & { offset: number };
+  color: string;
+  rtl: boolean;
+}): ReactNode {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      target.addListener(onChange);
+      return () => target.removeListener(onChange);
+    },
+    [target],
+  );
+  const kind = useSyncExternalStore(subscribe, () => kindOf(target.value));
+  const line = useRef<HTMLDivElement>(null);
+  // The rows may scroll by themselves under a still pointer: the line then follows the offsets
+  // as they scroll, a new target the offsets it was found at.
+  const scrolled = useRef<{ of: ShownDropTarget; offsets: ScrollOffsets }>(undefined);
+
+  useLayoutEffect(() => {
+    const place = () => {
+      const shown = target.value;
+      const element = line.current;
+      // A line of the other kind waits for its own element.
+      if (!shown || !element || kindOf(shown) !== kind) return;
+      const offsets = scrolled.current?.of === shown ? scrolled.current.offsets : shown.offsets;
+      const row = shown.target;
+      // On its own layer, moved by a transform: a step then neither lays out nor paints. Kept
+      // on whole device pixels, where the browser would put a line placed by its edges.
+      const ratio = window.devicePixelRatio || 1;
+      const snapped = (value: number) => Math.round(value * ratio) / ratio;
+      if (row instanceof MoveBetweenRows) {
+        element.style.transform = `translateY(${snapped(mixRowHeight * row.rowIndex - offsets.vertical)}px)`;
+        return;
+      }
+      const x = snapped(inRowIndicatorX(rects, row) - offsets.horizontal + halfWidth);
+      const y = snapped(mixRowHeight * row.rowIndex - 20 - offsets.vertical);
+      element.style.transform = `translate(${rtl ? -x : x}px, ${y}px)`;
+    };
+    const follow = () => {
+      const shown = target.value;
+      if (!shown) return;
+      scrolled.current = {
+        of: shown,
+        offsets: { horizontal: scroll.offset, vertical: vertical.offset },
+      };
+      place();
+    };
+    place();
+    target.addListener(place);
     scroll.addListener(follow);
     vertical.addListener(follow);
     return () => {
+      target.removeListener(place);
       scroll.removeListener(follow);
       vertical.removeListener(follow);
     };
-  }, [shown, scroll, vertical]);
-  const offsets = scrolled?.of === shown ? scrolled.offsets : shown.offsets;
-  const { target } = shown;
-  if (target instanceof MoveBetweenRows) {
-    return (
-      <div
-        data-testid="mix-new-row-indicator"
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          top: mixRowHeight * target.rowIndex - offsets.vertical,
-          height: 2,
-          background: color,
-          pointerEvents: "none",
-        }}
-      />
-    );
-  }
-  const x = inRowIndicatorX(rects, target);
+  }, [kind, target, rects, halfWidth, rtl, scroll, vertical]);
+
+  if (kind === undefined) return null;
+  const shape: CSSProperties =
+    kind === "newRow" ? { left: 0, right: 0, height: 2 } : { width: 2, height: mixRowHeight + 40 };
   return (
     <div
-      data-testid="mix-in-row-indicator"
+      key={kind}
+      ref={line}
+      data-testid={kind === "newRow" ? "mix-new-row-indicator" : "mix-in-row-indicator"}
       style={{
         position: "absolute",
-        insetInlineStart: x - offsets.horizontal + halfWidth,
-        top: mixRowHeight * target.rowIndex - 20 - offsets.vertical,
-        width: 2,
-        height: mixRowHeight + 40,
+        top: 0,
+        insetInlineStart: 0,
+        ...shape,
         background: color,
         pointerEvents: "none",
+        willChange: "transform",
       }}
     />
   );

@@ -3,6 +3,7 @@ import {
   CanvasPainter,
   clearedContext,
   type Painter,
+  paintAsBitmap,
   shallowEqual,
 } from "../toolkit/canvas_painter";
 import type { Listenable } from "../toolkit/change_notifier";
@@ -30,21 +31,29 @@ interface Painted<I> {
   readonly paint: Painter<I>;
   readonly height: number;
   readonly ratio: number;
+  readonly asBitmap: boolean;
 }
 
 function draw<I extends Windowed>(canvas: HTMLCanvasElement | null, painted: Painted<I>): void {
   if (!canvas) return;
   const { span, height } = painted;
   const size = { width: span.width, height };
+  const inputs = { ...painted.inputs, windowStart: span.start } as I;
   // Painted before the canvas moves: setting a font asks for clean styles.
-  const context = clearedContext(canvas, size, painted.ratio);
-  if (context) painted.paint(context, size, { ...painted.inputs, windowStart: span.start } as I);
+  if (painted.asBitmap) {
+    paintAsBitmap(canvas, size, painted.ratio, (context) => painted.paint(context, size, inputs));
+  } else {
+    const context = clearedContext(canvas, size, painted.ratio);
+    if (context) painted.paint(context, size, inputs);
+  }
   const style = canvas.style;
   const width = `${span.width}px`;
   if (style.width !== width) style.width = width;
   style.height = `${height}px`;
-  // By `left`: a transform rendered the canvas visibly differently at fractional scroll offsets.
-  style.left = `${span.start}px`;
+  // By `left`: a transform rendered a 2D canvas visibly differently at fractional scroll
+  // offsets. A bitmap shows the same either way, and a transform lays nothing out.
+  if (painted.asBitmap) style.transform = `translateX(${span.start}px)`;
+  else style.left = `${span.start}px`;
 }
 
 /**
@@ -64,6 +73,8 @@ function spanAhead(view: ViewportOverBox, direction: number, boxStart: number, b
  * When the scroll takes the viewport out of it, the canvas moves and paints again right in
  * the scroll's event, without a render: a frame then costs one paint and no React work. A new
  * follow (a zoom) or new inputs (compared one by one) paint before the browser shows the render.
+ * With `asBitmap` the canvas shows each paint as a still bitmap (see `paintAsBitmap`); only for
+ * painters that draw no text, which comes out a shade different off screen.
  */
 export function useSpanCanvas<I extends Windowed>(
   canvas: RefObject<HTMLCanvasElement | null>,
@@ -71,6 +82,7 @@ export function useSpanCanvas<I extends Windowed>(
   height: number,
   paint: Painter<I>,
   inputs: Omit<I, "windowStart">,
+  { asBitmap = false }: { asBitmap?: boolean } = {},
 ): void {
   const painted = useRef<Painted<I>>(undefined);
 
@@ -89,11 +101,12 @@ export function useSpanCanvas<I extends Windowed>(
       last.paint === paint &&
       last.height === height &&
       last.ratio === ratio &&
+      last.asBitmap === asBitmap &&
       shallowEqual(last.inputs, inputs)
     ) {
       return;
     }
-    painted.current = { span, follow, inputs, paint, height, ratio };
+    painted.current = { span, follow, inputs, paint, height, ratio, asBitmap };
     draw(canvas.current, painted.current);
   });
 

@@ -1,50 +1,24 @@
 import {
-  AppBar,
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Toolbar,
-  Typography,
-} from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { AppStatistics } from "../../app/app_statistics";
-import { useS } from "../../generated/l10n";
 import { rootNavigator } from "../../root_navigator";
 import { showDialog } from "../../toolkit/dialogs";
-import { useNavigator } from "../../toolkit/navigator_view";
-import { AppInformationUtils, appName } from "../../utils/app_information_utils";
+import { AppInformationUtils } from "../../utils/app_information_utils";
 import { HomeVM } from "../../vm/home_vm";
 import { VersionUpgradeCallbaks } from "../../vm/upgrade_vm";
-import { showAppUpgradeCNDialog } from "../../widget/dialog/app_upgrade_dialog";
-import { AgreementText } from "./agreement_text";
+import { lazyView } from "../../widget/common/lazy_view";
 import { HomeScreen, homeVMProvider } from "./home_screen";
-
-/** Agreement answers: 1 agree, 0 disagree. */
-function AgreementDialog(): ReactNode {
-  const s = useS();
-  const navigator = useNavigator();
-  return (
-    <Box data-testid="agreement-dialog">
-      <DialogTitle>{s.label_alert_title_prompt}</DialogTitle>
-      <DialogContent>
-        <AgreementText />
-      </DialogContent>
-      <DialogActions>
-        <Button data-testid="disagree" onClick={() => navigator.pop(0)}>
-          {s.button_disagree}
-        </Button>
-        <Button data-testid="agree" variant="contained" onClick={() => navigator.pop(1)}>
-          {s.button_agree}
-        </Button>
-      </DialogActions>
-    </Box>
-  );
-}
 
 /** Only its two buttons close it: neither a tap outside nor the back button. */
 export async function showAgreementDialog(): Promise<boolean> {
+  const { AgreementDialog } = await import("./agreement_dialog");
   const answer = await showDialog<number>(rootNavigator, () => <AgreementDialog />, {
     barrierDismissible: false,
     backDismissible: false,
@@ -54,7 +28,12 @@ export async function showAgreementDialog(): Promise<boolean> {
 }
 
 const onCNUpgrade = (force: boolean, market: string, appId: string | null) =>
-  void showAppUpgradeCNDialog(force, market, appId);
+  void import("../../widget/dialog/app_upgrade_dialog").then((dialog) =>
+    dialog.showAppUpgradeCNDialog(force, market, appId),
+  );
+
+// The page a refusal leaves, shown only until the agreement is accepted.
+const refusalPage = lazyView(async () => (await import("./refusal_page")).RefusalPage);
 
 /**
  * The agreement gate: until `agreed` is true it shows the agreement dialog (and after a
@@ -67,7 +46,6 @@ export function HomePage({
   agreed: boolean | undefined;
   onAgreement: (value: boolean) => void;
 }): ReactNode {
-  const s = useS();
   const [vm, setVm] = useState<HomeVM>();
   const vmRef = useRef<HomeVM>(undefined);
   const initialAgreed = useRef(agreed);
@@ -118,17 +96,8 @@ export function HomePage({
   // frame, so the refusal page is not built for it (at start-up it was most of the first render).
   if (agreed === true) return null;
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6">{appName}</Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-        <Button variant="contained" data-testid="continue-to-use" onClick={askAgreement}>
-          {s.button_continue_to_use}
-        </Button>
-      </Box>
-    </Box>
+    <Suspense fallback={null}>
+      <refusalPage.View onContinue={askAgreement} />
+    </Suspense>
   );
 }

@@ -1,29 +1,14 @@
 import { type ReactNode, useEffect } from "react";
-import { AppNavigator } from "../../app/app_navigator";
-import { AppStatistics } from "../../app/app_statistics";
-import { pageRoutes, prefetchCutAudio } from "../../app/page_routes";
-import type { AudioSelectResult } from "../../data/audio_select_result";
 import { PlatformDirectoryUtils } from "../../platform/platform_directory_utils";
-import { rootNavigator } from "../../root_navigator";
-import { showModalBottomSheet } from "../../toolkit/dialogs";
 import { createProvider } from "../../toolkit/provider";
 import { appName } from "../../utils/app_information_utils";
 import { debugLog } from "../../utils/debug_log";
-import { type PermissionContext, PermissionUtil } from "../../utils/permission_util";
-import { FileManagerType } from "../../vm/file_manager_type";
+import type { PermissionContext } from "../../utils/permission_util";
+import { whenIdle } from "../../utils/when_idle";
 import type { HomeVM } from "../../vm/home_vm";
-import { AssetsTypeSelectDialog } from "../../widget/common/assets_type_select_dialog";
 import { PlainIcon } from "../../widget/common/plain_icon";
 import { useMountedContext } from "../../widget/common/use_mounted_context";
 import { FeatureListMixin, FeatureType } from "./feature_list";
-import {
-  openCutAudio,
-  openEditAudio,
-  openMixAudio,
-  openSetting,
-  openVideo2Audio,
-} from "./feature_navigation";
-import { handleShare } from "./share_feature_dialog";
 import "../../widget/common/plain_button.css";
 import "./home_screen.css";
 
@@ -35,66 +20,28 @@ const folderIcon =
 
 export const homeVMProvider = createProvider<HomeVM>("HomeVM");
 
-const isPicked = (results: AudioSelectResult[] | undefined): results is AudioSelectResult[] =>
-  results !== undefined && results.length > 0;
+type HomeActions = typeof import("./home_actions");
+const loadActions = (): Promise<HomeActions> => import("./home_actions");
 
-/** What a feature tile does. */
-export async function onItemTap(context: PermissionContext, type: FeatureType): Promise<void> {
-  AppStatistics.logEvent();
-  switch (type) {
-    case FeatureType.edit: {
-      const results = await AppNavigator.selectAudioCompat(context, 10);
-      if (isPicked(results)) openEditAudio(results);
-      return;
-    }
-    case FeatureType.cut: {
-      prefetchCutAudio();
-      const kind = await showModalBottomSheet<number>(rootNavigator, () => (
-        <AssetsTypeSelectDialog />
-      ));
-      if (kind === undefined) return;
-      const results =
-        kind === 0
-          ? await AppNavigator.selectAudioCompat(context, 1)
-          : await AppNavigator.selectVideoCompat(context);
-      if (isPicked(results)) openCutAudio(results[0]);
-      return;
-    }
-    case FeatureType.video2audio:
-      openVideo2Audio();
-      return;
-    case FeatureType.mix: {
-      const results = await AppNavigator.selectAudioCompat(context, 10);
-      if (isPicked(results)) openMixAudio(results);
-      return;
-    }
-  }
-}
-
-async function openFileManager(context: PermissionContext): Promise<void> {
-  AppStatistics.logEvent();
-  if (!(await PermissionUtil.requestFileManagerWritePermission(context))) return;
-  if (!context.mounted) return;
-  const route = await pageRoutes.fileManager(FileManagerType.all, undefined);
-  if (context.mounted) void rootNavigator.push(route);
-}
+const run = (job: (actions: HomeActions) => Promise<void> | void) =>
+  void loadActions()
+    .then(job)
+    .catch((error) => debugLog(`home:${error}`));
 
 /** Takes the initial share and every later one while the home screen is up. */
 function useShareIntake(context: PermissionContext): void {
   useEffect(() => {
     void PlatformDirectoryUtils.getInitialShare().then(
-      (share) => share && handleShare(share, context),
+      (share) => share && run((actions) => actions.handleShare(share, context)),
       (error) => debugLog(`getInitialShare error: ${error}`),
     );
     const subscription = PlatformDirectoryUtils.getShareStream().listen(
-      (share) => void handleShare(share, context),
+      (share) => run((actions) => actions.handleShare(share, context)),
       (error) => debugLog(`getShareStream error: ${error}`),
     );
     return () => subscription.cancel();
   }, [context]);
 }
-
-const run = (job: Promise<void>) => void job.catch((error) => debugLog(`home:${error}`));
 
 // MUI's indeterminate circular progress, in its 40-pixel size.
 const SPINNER_BOX = 44;
@@ -123,7 +70,9 @@ export function HomeScreen(): ReactNode {
   const vm = homeVMProvider.watch();
   const context = useMountedContext();
   useShareIntake(context);
-  const tap = (type: FeatureType) => () => run(onItemTap(context, type));
+  // The controls' code comes once the screen is up (a tap before that waits for it).
+  useEffect(() => whenIdle(() => void loadActions().catch(() => {})), []);
+  const tap = (type: FeatureType) => () => run((actions) => actions.onItemTap(context, type));
   // Plain elements and a static stylesheet: the first screen shows and takes taps before any
   // style is generated at run time.
   return (
@@ -136,10 +85,7 @@ export function HomeScreen(): ReactNode {
               type="button"
               className="home-icon-button plain-button"
               data-testid="settings-button"
-              onClick={() => {
-                AppStatistics.logEvent();
-                openSetting();
-              }}
+              onClick={() => run((actions) => actions.onSettingTap())}
             >
               <PlainIcon path={settingsIcon} />
             </button>
@@ -162,7 +108,7 @@ export function HomeScreen(): ReactNode {
             type="button"
             className="home-fab"
             data-testid="file-manager-button"
-            onClick={() => run(openFileManager(context))}
+            onClick={() => run((actions) => actions.openFileManager(context))}
           >
             <PlainIcon path={folderIcon} />
           </button>

@@ -28,6 +28,8 @@ async function startApp(agreement?: boolean) {
   });
   renderNavigator(rootNavigator);
   await settle();
+  // The gate's dialog and page are fetched when first shown.
+  if (agreement !== true) await screen.findByTestId("agreement-dialog");
 }
 
 const dialogShown = () => screen.queryByTestId("agreement-dialog") !== null;
@@ -71,9 +73,8 @@ describe("the agreement gate", () => {
     expect(localStorage.getItem("Agreement")).toBe("false");
     expect(screen.queryByTestId("home")).toBeNull();
     expect(load).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId("continue-to-use"));
-    await settle();
-    expect(dialogShown()).toBe(true);
+    fireEvent.click(await screen.findByTestId("continue-to-use"));
+    expect(await screen.findByTestId("agreement-dialog")).toBeTruthy();
   });
 
   it("Agree stores true and starts the home screen once, in the same run", async () => {

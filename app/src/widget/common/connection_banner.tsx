@@ -1,12 +1,14 @@
-import CloudOff from "@mui/icons-material/CloudOff";
-import LinkOff from "@mui/icons-material/LinkOff";
-import { Alert, Button } from "@mui/material";
 import { type ConnectionStatus, deviceBridge } from "device_bridge";
-import { type ReactNode, useSyncExternalStore } from "react";
-import { useS } from "../../generated/l10n";
+import { type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { lazyView } from "./lazy_view";
 
 const subscribe = (onChange: () => void) => deviceBridge().onStatusChanged(onChange);
 const status = (): ConnectionStatus => deviceBridge().status;
+
+// A lost connection is what this view is for: its code is fetched while the host is still there.
+const alert = lazyView(async () => (await import("./connection_alert")).ConnectionAlert);
+
+export const prefetchConnectionBanner = alert.prefetch;
 
 /**
  * Says so while the page has no connection to its device: offline while it reconnects by
@@ -14,26 +16,11 @@ const status = (): ConnectionStatus => deviceBridge().status;
  * It takes its own row above the pages, so it covers none of their controls.
  */
 export function ConnectionBanner(): ReactNode {
-  const s = useS();
   const current = useSyncExternalStore(subscribe, status);
   if (current !== "offline" && current !== "refused") return null;
-  const refused = current === "refused";
   return (
-    <Alert
-      severity={refused ? "error" : "warning"}
-      role="status"
-      data-testid={refused ? "refused-banner" : "offline-banner"}
-      icon={refused ? <LinkOff /> : <CloudOff />}
-      action={
-        refused && (
-          <Button color="inherit" size="small" onClick={() => location.reload()}>
-            {s.button_reload}
-          </Button>
-        )
-      }
-      sx={{ flex: "none", borderRadius: 0 }}
-    >
-      {refused ? s.text_error_request_failed : s.label_network_error}
-    </Alert>
+    <Suspense fallback={null}>
+      <alert.View refused={current === "refused"} />
+    </Suspense>
   );
 }

@@ -1,12 +1,11 @@
-import UploadFileIcon from "@mui/icons-material/UploadFile";
-import { Box } from "@mui/material";
 import { TOKEN_META_NAME, TOKEN_PARAMETER } from "device_bridge";
 import {
   SHARE_DELIVERY_PARAMETER,
   SHARE_FILE_FIELD,
   SHARE_UPLOAD_PATH,
 } from "device_bridge/share_upload";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useState } from "react";
+import { lazyView } from "./lazy_view";
 
 /** Hands dropped files to the device, which shares them into the app by content id. */
 async function shareDroppedFiles(files: readonly File[]): Promise<void> {
@@ -21,6 +20,11 @@ async function shareDroppedFiles(files: readonly File[]): Promise<void> {
   if (!response.ok)
     throw new Error(`share upload refused: ${response.status} ${await response.text()}`);
 }
+
+// Fetched ahead: a drop must show its target at once, and it may come after the host is gone.
+const overlay = lazyView(async () => (await import("./share_drop_overlay")).ShareDropOverlay);
+
+export const prefetchShareDropTarget = overlay.prefetch;
 
 const carriesFiles = (event: DragEvent) => event.dataTransfer?.types.includes("Files") ?? false;
 
@@ -56,23 +60,8 @@ export function ShareDropTarget(): ReactNode {
   }, []);
   if (!dragging) return null;
   return (
-    <Box
-      data-testid="share-drop-target"
-      sx={{
-        position: "fixed",
-        inset: 8,
-        zIndex: 2100,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        border: "3px dashed",
-        borderColor: "primary.main",
-        borderRadius: 2,
-        bgcolor: "rgba(255, 255, 255, 0.8)",
-        pointerEvents: "none",
-      }}
-    >
-      <UploadFileIcon color="primary" sx={{ fontSize: 64 }} />
-    </Box>
+    <Suspense fallback={null}>
+      <overlay.View />
+    </Suspense>
   );
 }

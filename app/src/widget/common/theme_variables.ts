@@ -1,5 +1,6 @@
 import { alpha, getOverlayAlpha, type Theme } from "@mui/material";
 import type { CSSProperties } from "react";
+import { appTheme } from "./app_theme";
 
 const APP_BAR_ELEVATION = 4;
 const FAB_ELEVATION = 6;
@@ -39,3 +40,6 @@ export function themeVariables(theme: Theme): Record<string, string> {
     "--app-fab-z-index": String(theme.zIndex.fab),
   };
 }
+
+/** The app theme's variables; the build works them out once (vite.config.ts). */
+export const appThemeVariables = (): Record<string, string> => themeVariables(appTheme("ltr"));

@@ -1,0 +1,15 @@
+import { type ReactNode, Suspense } from "react";
+import { lazyView } from "./lazy_view";
+
+const themedScope = lazyView(async () => (await import("./themed_scope")).default);
+
+export const prefetchThemedScope = themedScope.prefetch;
+
+/** The app's MUI theme around `children`, which show once its code is in. */
+export function LazyThemedScope({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <themedScope.View>{children}</themedScope.View>
+    </Suspense>
+  );
+}
