@@ -22,7 +22,7 @@ export interface FileSpan {
  * rounds each frame's time to a sample on its own, as the trims of the graph do, whereas a
  * coarser time base (Matroska's milliseconds) makes it count samples instead.
  */
-function stampsEverySample(stream: ProbeStream): boolean {
+export function stampsEverySample(stream: ProbeStream): boolean {
   const [num, den] = (stream.time_base ?? "").split("/").map(Number);
   const rate = Number(stream.sample_rate);
   return num > 0 && den > 0 && rate > 0 && num * rate <= den;

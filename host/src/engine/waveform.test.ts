@@ -75,14 +75,38 @@ describe("segments decoded in parallel give the bars of one decode", () => {
     "aevalsrc='(0.1+0.8*mod(t\\,1))*sin(2*PI*440*t)|(0.9-0.8*mod(t\\,0.7)/0.7)*sin(2*PI*660*t)'" +
     ":s=44100:d=12.345";
 
+  // A seek can land a few samples off at some points only (Ogg Vorbis at 10.08 s: 35 frames at
+  // 8 kHz), which few equal splits miss: joins at some seventy points, for each format.
+  it.each([
+    ["ogg", ["-c:a", "libvorbis"]],
+    ["opus", ["-c:a", "libopus"]],
+    ["mp3", ["-b:a", "128k"]],
+    ["m4a", ["-c:a", "aac", "-b:a", "128k"]],
+    ["flac", []],
+    ["wav", []],
+    // Matroska's stamps are milliseconds.
+    ["mkv", ["-c:a", "flac"]],
+    ["webm", ["-c:a", "libopus"]],
+  ])("%s joined at any point", async (extension, options) => {
+    const file = await makeMedia(folder, `joins.${extension}`, [envelopes], options);
+    const whole = await computeWaveform(tools, file, 10, 120, { decoders: 1 });
+    expect(whole.code).toBe(0);
+    for (const decoders of [2, 4, 5, 6, 8, 9, 10, 11, 12, 13]) {
+      const joined = await computeWaveform(tools, file, 10, 120, { decoders });
+      expect(joined.samples.length).toBe(whole.samples.length);
+      const off = joined.samples.flatMap((bar, index) =>
+        Math.abs(bar - whole.samples[index]) > 0.01 ? [index] : [],
+      );
+      expect(off, `${decoders} decoders`).toEqual([]);
+    }
+  });
+
   it.each([
     ["mp3", "command lines", ["-b:a", "128k"]],
     ["m4a", "command lines", ["-c:a", "aac", "-b:a", "128k"]],
-    ["ogg", "command lines", ["-c:a", "libvorbis"]],
     ["wav", "command lines", []],
     ["mp3", "ready decoders", ["-b:a", "128k"]],
     ["m4a", "ready decoders", ["-c:a", "aac", "-b:a", "128k"]],
-    ["ogg", "ready decoders", ["-c:a", "libvorbis"]],
     ["wav", "ready decoders", []],
     // The one that waits takes a longer segment than those started.
     ["mp3", "a ready decoder and started ones", ["-b:a", "128k"]],

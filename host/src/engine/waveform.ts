@@ -3,9 +3,9 @@ import type { Readable } from "node:stream";
 import { finished } from "node:stream/promises";
 import type { EngineWaveform } from "device_bridge/calls/engine_calls";
 import { decoderGroupOf } from "./decoder_group";
-import { fileSourceGraph } from "./file_source_graph";
+import { fileSourceGraph, stampsEverySample } from "./file_source_graph";
 import { inputFormatsOf } from "./input_formats";
-import { firstAudioStream, probe } from "./media_probe";
+import { firstAudioStream, type ProbeResult, probe } from "./media_probe";
 import type { ReadyFfmpeg } from "./ready_ffmpeg";
 
 // Peaks are taken from audio resampled to 8 kHz: every window of 10 ms is then 80 frames,
@@ -149,6 +149,15 @@ class PeakFolder {
   }
 }
 
+/**
+ * Whether a decoder that seeks to a segment's preroll gives the samples from exactly there;
+ * a file where it does not is decoded whole. After a seek ffmpeg gives Vorbis samples up to a
+ * block later than asked, and stamps each first short block after long ones late (448 samples
+ * at 44.1 kHz); Matroska's milliseconds cannot place a sample (opus in it came out 8 ms off).
+ */
+const seeksExactly = (stream: ProbeResult["streams"][number]) =>
+  stampsEverySample(stream) && stream.codec_name !== "vorbis";
+
 const prerollOf = (segment: Segment, step: number) => Math.min(PREROLL_MS, segment.firstBar * step);
 
 /**
@@ -253,7 +262,7 @@ export async function computeWaveform(
   const waiting = readsAsGraph ? (options.ready?.waitingFor(output) ?? 0) : 0;
   const segments = planSegments(
     barCount,
-    options.decoders ?? segmentCount(barCount, step, waiting),
+    seeksExactly(audio) ? (options.decoders ?? segmentCount(barCount, step, waiting)) : 1,
     waiting,
     (START_LEAD_SECONDS * 1000) / step,
   );
