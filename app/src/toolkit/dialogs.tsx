@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { type ComponentType, type ReactNode, Suspense } from "react";
+import { lazyView } from "./lazy_view";
 import { type Navigator, Route } from "./navigator";
 import { useNavigator, useRoute, useWillPop } from "./navigator_view";
 
@@ -60,14 +61,12 @@ function pushModal<T>(
 
 // The first screen shows no modal: the frames are fetched once the app is idle (or with a
 // first modal route).
-const loadFrames = () => import("./modal_frames");
-const DialogFrame = lazy(() => loadFrames().then((m) => ({ default: m.DialogFrame })));
-const SheetFrame = lazy(() => loadFrames().then((m) => ({ default: m.SheetFrame })));
+const dialogFrame = lazyView(async () => (await import("./modal_frames")).DialogFrame);
+const DialogFrame = dialogFrame.View;
+const SheetFrame = lazyView(async () => (await import("./modal_frames")).SheetFrame).View;
 
-/** Fetches the frames ahead, so that a dialog still opens once the host that served it is gone. */
-export function prefetchModalFrames(): void {
-  loadFrames().catch(() => {});
-}
+/** Fetches the frames ahead (one module holds both). */
+export const prefetchModalFrames = dialogFrame.prefetch;
 
 /**
  * Shows a dialog as a modal route; answers what it is popped with (`navigator.pop(result)`

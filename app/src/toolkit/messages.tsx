@@ -1,5 +1,6 @@
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { type ReactNode, Suspense, useState } from "react";
 import { useValueListenable, ValueNotifier } from "./change_notifier";
+import { lazyView } from "./lazy_view";
 
 export interface Message {
   key: number;
@@ -15,13 +16,10 @@ export function showMessage(text: string): void {
 }
 
 // The first screen shows no bar: it is fetched once the app is idle (or with a first message).
-const loadMessageBar = () => import("./message_bar");
-const MessageBar = lazy(() => loadMessageBar().then((m) => ({ default: m.MessageBar })));
+const messageBar = lazyView(async () => (await import("./message_bar")).MessageBar);
+const MessageBar = messageBar.View;
 
-/** Fetches the bar ahead, so that a message still shows once the host that served it is gone. */
-export function prefetchMessageBar(): void {
-  loadMessageBar().catch(() => {});
-}
+export const prefetchMessageBar = messageBar.prefetch;
 
 /** The place where message bars appear; the root view renders one, in `frame` when given. */
 export function MessageHost({

@@ -10,10 +10,10 @@ import {
 import { AppStatistics } from "../../app/app_statistics";
 import { rootNavigator } from "../../root_navigator";
 import { showDialog } from "../../toolkit/dialogs";
+import { lazyView } from "../../toolkit/lazy_view";
 import { AppInformationUtils } from "../../utils/app_information_utils";
 import { HomeVM } from "../../vm/home_vm";
 import { VersionUpgradeCallbaks } from "../../vm/upgrade_vm";
-import { lazyView } from "../../widget/common/lazy_view";
 import { HomeScreen, homeVMProvider } from "./home_screen";
 
 /** Only its two buttons close it: neither a tap outside nor the back button. */

@@ -1,6 +1,6 @@
 import { type ConnectionStatus, deviceBridge } from "device_bridge";
 import { type ReactNode, Suspense, useSyncExternalStore } from "react";
-import { lazyView } from "./lazy_view";
+import { lazyView } from "../../toolkit/lazy_view";
 
 const subscribe = (onChange: () => void) => deviceBridge().onStatusChanged(onChange);
 const status = (): ConnectionStatus => deviceBridge().status;

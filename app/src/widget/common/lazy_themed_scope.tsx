@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense } from "react";
-import { lazyView } from "./lazy_view";
+import { lazyView } from "../../toolkit/lazy_view";
 
 const themedScope = lazyView(async () => (await import("./themed_scope")).default);
 

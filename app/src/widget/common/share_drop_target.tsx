@@ -5,7 +5,7 @@ import {
   SHARE_UPLOAD_PATH,
 } from "device_bridge/share_upload";
 import { type ReactNode, Suspense, useEffect, useState } from "react";
-import { lazyView } from "./lazy_view";
+import { lazyView } from "../../toolkit/lazy_view";
 
 /** Hands dropped files to the device, which shares them into the app by content id. */
 async function shareDroppedFiles(files: readonly File[]): Promise<void> {
