@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { lazyView } from "./lazy_view";
 import { type Navigator, Route } from "./navigator";
 import { useNavigator, useRoute, useWillPop } from "./navigator_view";
@@ -37,11 +37,9 @@ function ModalRouteBody({
     if (options.barrierDismissible !== false) navigator.removeRoute(route);
   };
   return (
-    <Suspense fallback={null}>
-      <Frame open onClose={onClose} covered={navigator.top !== route}>
-        {content()}
-      </Frame>
-    </Suspense>
+    <Frame open onClose={onClose} covered={navigator.top !== route}>
+      {content()}
+    </Frame>
   );
 }
 

@@ -1,5 +1,4 @@
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
-import { Suspense } from "react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { lazyView } from "./lazy_view";
 
@@ -10,26 +9,24 @@ describe("a view fetched on first use", () => {
 
   it("shows once its code is in", async () => {
     const greeting = lazyView(async () => Greeting);
-    render(
-      <Suspense fallback={<p>waiting</p>}>
-        <greeting.View name="there" />
-      </Suspense>,
-    );
+    render(<greeting.View name="there" />);
     expect(await screen.findByText("hello there")).toBeTruthy();
   });
 
   it("leaves the page standing when its code cannot be fetched (the host is gone)", async () => {
-    const greeting = lazyView<{ name: string }>(() => Promise.reject(new Error("fetch failed")));
-    greeting.prefetch();
+    let failed: Promise<never> | undefined;
+    const greeting = lazyView<{ name: string }>(() => {
+      failed = Promise.reject(new Error("fetch failed"));
+      return failed;
+    });
     render(
       <div>
         <p>the page</p>
-        <Suspense fallback={<p>waiting</p>}>
-          <greeting.View name="there" />
-        </Suspense>
+        <greeting.View name="there" />
       </div>,
     );
-    await waitFor(() => expect(screen.queryByText("waiting")).toBeNull());
+    await act(() => failed?.catch(() => {}));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText("the page")).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useValueListenable, ValueNotifier } from "./change_notifier";
 import { lazyView } from "./lazy_view";
 
@@ -31,9 +31,5 @@ export function MessageHost({
   const [shown, setShown] = useState(false);
   if (message !== undefined && !shown) setShown(true);
   if (!shown) return null;
-  return (
-    <Suspense fallback={null}>
-      {frame(<MessageBar message={message} onClosed={() => (current.value = undefined)} />)}
-    </Suspense>
-  );
+  return frame(<MessageBar message={message} onClosed={() => (current.value = undefined)} />);
 }

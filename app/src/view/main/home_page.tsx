@@ -1,12 +1,4 @@
-import {
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppStatistics } from "../../app/app_statistics";
 import { rootNavigator } from "../../root_navigator";
 import { showDialog } from "../../toolkit/dialogs";
@@ -95,9 +87,5 @@ export function HomePage({
   // Accepted, with the model still to come from the layout effect above: that pass paints no
   // frame, so the refusal page is not built for it (at start-up it was most of the first render).
   if (agreed === true) return null;
-  return (
-    <Suspense fallback={null}>
-      <refusalPage.View onContinue={askAgreement} />
-    </Suspense>
-  );
+  return <refusalPage.View onContinue={askAgreement} />;
 }

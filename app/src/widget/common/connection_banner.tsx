@@ -1,5 +1,5 @@
 import { type ConnectionStatus, deviceBridge } from "device_bridge";
-import { type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
 import { lazyView } from "../../toolkit/lazy_view";
 
 const subscribe = (onChange: () => void) => deviceBridge().onStatusChanged(onChange);
@@ -18,9 +18,5 @@ export const prefetchConnectionBanner = alert.prefetch;
 export function ConnectionBanner(): ReactNode {
   const current = useSyncExternalStore(subscribe, status);
   if (current !== "offline" && current !== "refused") return null;
-  return (
-    <Suspense fallback={null}>
-      <alert.View refused={current === "refused"} />
-    </Suspense>
-  );
+  return <alert.View refused={current === "refused"} />;
 }

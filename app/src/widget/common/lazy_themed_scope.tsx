@@ -1,4 +1,3 @@
-import { type ReactNode, Suspense } from "react";
 import { lazyView } from "../../toolkit/lazy_view";
 
 const themedScope = lazyView(async () => (await import("./themed_scope")).default);
@@ -6,10 +5,4 @@ const themedScope = lazyView(async () => (await import("./themed_scope")).defaul
 export const prefetchThemedScope = themedScope.prefetch;
 
 /** The app's MUI theme around `children`, which show once its code is in. */
-export function LazyThemedScope({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <themedScope.View>{children}</themedScope.View>
-    </Suspense>
-  );
-}
+export const LazyThemedScope = themedScope.View;

@@ -4,7 +4,7 @@ import {
   SHARE_FILE_FIELD,
   SHARE_UPLOAD_PATH,
 } from "device_bridge/share_upload";
-import { type ReactNode, Suspense, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { lazyView } from "../../toolkit/lazy_view";
 
 /** Hands dropped files to the device, which shares them into the app by content id. */
@@ -59,9 +59,5 @@ export function ShareDropTarget(): ReactNode {
     };
   }, []);
   if (!dragging) return null;
-  return (
-    <Suspense fallback={null}>
-      <overlay.View />
-    </Suspense>
-  );
+  return <overlay.View />;
 }
