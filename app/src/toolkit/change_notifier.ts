@@ -85,8 +85,16 @@ export function useListenable(listenable: Listenable | undefined): number {
   return useSyncExternalStore(subscribe, count, count);
 }
 
-/** The current value of a value notifier, re-rendering when it changes. */
-export function useValueListenable<T>(notifier: ValueNotifier<T>): T {
+/**
+ * The current value of a value notifier, or what `select` picks of it, re-rendering when that
+ * changes.
+ */
+export function useValueListenable<T>(notifier: ValueNotifier<T>): T;
+export function useValueListenable<T, S>(notifier: ValueNotifier<T>, select: (value: T) => S): S;
+export function useValueListenable<T, S>(
+  notifier: ValueNotifier<T>,
+  select?: (value: T) => S,
+): T | S {
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
@@ -94,9 +102,6 @@ export function useValueListenable<T>(notifier: ValueNotifier<T>): T {
     },
     [notifier],
   );
-  return useSyncExternalStore(
-    subscribe,
-    () => notifier.value,
-    () => notifier.value,
-  );
+  const picked = () => (select ? select(notifier.value) : notifier.value);
+  return useSyncExternalStore(subscribe, picked, picked);
 }

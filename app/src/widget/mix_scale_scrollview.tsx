@@ -11,7 +11,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
 import type { Listenable } from "../toolkit/change_notifier";
@@ -747,14 +746,7 @@ function DropIndicators({
   color: string;
   rtl: boolean;
 }): ReactNode {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      target.addListener(onChange);
-      return () => target.removeListener(onChange);
-    },
-    [target],
-  );
-  const kind = useSyncExternalStore(subscribe, () => kindOf(target.value));
+  const kind = useValueListenable(target, kindOf);
   const line = useRef<HTMLDivElement>(null);
   // The rows may scroll by themselves under a still pointer: the line then follows the offsets
   // as they scroll, a new target the offsets it was found at.
