@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { paintOffScreen } from "./bitmap_paint";
 
 export interface PaintSize {
   /** CSS pixels. */
@@ -39,11 +38,6 @@ export function clearedContext(
   return context;
 }
 
-/** Shows `bitmap` (or nothing) on a `bitmaprenderer` canvas, which takes it over. */
-export function showBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap | null): void {
-  canvas.getContext("bitmaprenderer")?.transferFromImageBitmap(bitmap);
-}
-
 const offScreenCanvases = new WeakMap<HTMLCanvasElement, OffscreenCanvas>();
 
 /**
@@ -58,13 +52,28 @@ export function paintAsBitmap(
   paint: (context: CanvasRenderingContext2D) => void,
 ): void {
   if (typeof OffscreenCanvas === "undefined") return;
+  const shown = canvas.getContext("bitmaprenderer");
+  if (!shown) return;
+  const pixelWidth = Math.round(size.width * ratio);
+  const pixelHeight = Math.round(size.height * ratio);
+  if (pixelWidth === 0 || pixelHeight === 0) {
+    shown.transferFromImageBitmap(null);
+    return;
+  }
   let offScreen = offScreenCanvases.get(canvas);
   if (!offScreen) {
-    offScreen = new OffscreenCanvas(1, 1);
+    offScreen = new OffscreenCanvas(pixelWidth, pixelHeight);
     offScreenCanvases.set(canvas, offScreen);
   }
-  const painted = paintOffScreen(offScreen, size, ratio, paint);
-  showBitmap(canvas, painted ? offScreen.transferToImageBitmap() : null);
+  if (offScreen.width !== pixelWidth) offScreen.width = pixelWidth;
+  if (offScreen.height !== pixelHeight) offScreen.height = pixelHeight;
+  const context = offScreen.getContext("2d");
+  if (!context) return;
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  context.clearRect(0, 0, size.width, size.height);
+  // The painters draw with what both kinds of 2D context have.
+  paint(context as unknown as CanvasRenderingContext2D);
+  shown.transferFromImageBitmap(offScreen.transferToImageBitmap());
 }
 
 /**
