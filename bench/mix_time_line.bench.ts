@@ -2,8 +2,7 @@
 // the real page: scrolling end to end at three scales, and dragging a clip over the rows, at
 // full speed and with the CPU slowed as a phone's. "work" is a frame's own time (script,
 // layout, paint); "interval" the time between frames. Beside each scroll: how many frames showed
-// a part of the rows in view not yet painted (their canvases are painted off the main thread,
-// which the slowdown does not reach: DevTools slows the page's main thread only).
+// a part of the rows in view not yet painted.
 // Goal: work p95 under 12 ms with the CPU slowed 4×.
 
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
