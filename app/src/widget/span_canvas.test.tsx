@@ -127,21 +127,6 @@ describe.each([
     expect(painted).toHaveLength(5);
   });
 
-  it("paints for the frame to come where a step is too long for one span to hold both, and for the view again once the scroll rests", async () => {
-    const { scroll, measureAt, mountAt } = mount(Canvas);
-    mountAt(measureAt(400));
-    act(() => scroll.scrollTo(500));
-    act(() => scroll.scrollTo(1_000));
-    // Centred on where the next step of 500 will take the view.
-    expect(painted.at(-1)).toEqual({ windowStart: 1_300, width: 800, color: "red" });
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    await act(async () => {
-      await frame();
-      await frame();
-    });
-    expect(painted.at(-1)).toEqual({ windowStart: 800, width: 800, color: "red" });
-  });
-
   it("paints a box that two viewports hold once, whole, however it scrolls", () => {
     const { scroll, measureAt, mountAt } = mount(Canvas, 700);
     mountAt(measureAt(400, -200));

@@ -113,39 +113,9 @@ export function useSpanCanvas<I extends Windowed>(
   const scroll = follow.scroll;
   useEffect(() => {
     let lastLeft: number | undefined;
-    let scrolledThisFrame = false;
-    let restWatch: number | undefined;
-
-    /** Moves the canvas to the span ahead of `view`. */
-    const hold = (view: ViewportOverBox, direction: number) => {
-      const last = painted.current;
-      if (!last) return;
-      const span = spanAhead(view, direction, last.follow.boxStart, last.follow.boxEnd);
-      if (sameSpan(span, last.span)) return;
-      painted.current = { ...last, span };
-      draw(canvas.current, painted.current);
-    };
-
-    // A frame without a scroll event after a span made for the frame to come: the scroll has
-    // stopped short of it, and the view it rests at must be painted.
-    const watchRest = () => {
-      if (scrolledThisFrame) {
-        scrolledThisFrame = false;
-        restWatch = requestAnimationFrame(watchRest);
-        return;
-      }
-      restWatch = undefined;
-      const last = painted.current;
-      if (!last) return;
-      const { measure, boxStart, boxEnd } = last.follow;
-      const view = measure();
-      if (!covers(last.span, view, boxStart, boxEnd)) hold(view, 0);
-    };
-
     const onScroll = () => {
       const last = painted.current;
       if (!last) return;
-      scrolledThisFrame = true;
       const { measure, boxStart, boxEnd } = last.follow;
       const view = measure();
       const step = lastLeft === undefined ? 0 : view.left - lastLeft;
@@ -156,19 +126,13 @@ export function useSpanCanvas<I extends Windowed>(
       if (covers(last.span, view, boxStart, boxEnd) && covers(last.span, next, boxStart, boxEnd)) {
         return;
       }
-      const direction = Math.sign(step);
-      // A step too long for one span to hold both: the frame to come is the one still to show.
-      const forNext = !covers(spanAhead(view, direction, boxStart, boxEnd), next, boxStart, boxEnd);
-      // Centred on it then: the steps of a scroll vary a little from frame to frame.
-      if (forNext) hold(next, 0);
-      else hold(view, direction);
-      if (forNext) restWatch ??= requestAnimationFrame(watchRest);
+      const span = spanAhead(view, Math.sign(step), boxStart, boxEnd);
+      if (sameSpan(span, last.span)) return;
+      painted.current = { ...last, span };
+      draw(canvas.current, painted.current);
     };
     scroll.addListener(onScroll);
-    return () => {
-      scroll.removeListener(onScroll);
-      if (restWatch !== undefined) cancelAnimationFrame(restWatch);
-    };
+    return () => scroll.removeListener(onScroll);
   }, [scroll, canvas]);
 }
 
