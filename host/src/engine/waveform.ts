@@ -38,6 +38,11 @@ export interface WaveformOptions {
   decoders?: number;
   /** Decoders started ahead, taken while they wait (`waveformOutput`); the rest are started. */
   ready?: ReadyFfmpeg;
+  /**
+   * Frees memory for decoders started beyond those that waited (a long file, up to twelve of
+   * about 13 MB each), until the answered function is called.
+   */
+  makeRoom?: () => () => void;
 }
 
 interface Segment {
@@ -272,6 +277,7 @@ export async function computeWaveform(
       decoderCommand(tools, file, audio.index, channels, step, segment, inputFormats),
   );
   const taken = decoders.some((decoder) => !Array.isArray(decoder));
+  const madeRoom = decoders.some(Array.isArray) ? options.makeRoom?.() : undefined;
   const group = decoderGroupOf(decoders);
   const failure = () => new Error(`ffmpeg could not decode ${file}: ${group.errors()}`);
   try {
@@ -289,6 +295,7 @@ export async function computeWaveform(
   } finally {
     // Those taken are replaced once the decoding is done, not to slow it.
     if (taken) options.ready?.fillSoon(output);
+    madeRoom?.();
   }
   // Pushed one by one: a 360k-long Array.from with a mapping takes twice as long.
   const samples: number[] = [];
