@@ -6,6 +6,7 @@ import { decoderGroupOf } from "./decoder_group";
 import { fileSourceGraph, stampsEverySample } from "./file_source_graph";
 import { inputFormatsOf } from "./input_formats";
 import { firstAudioStream, type ProbeResult, probe } from "./media_probe";
+import { ReadBufferSweeper } from "./read_buffer_sweeper";
 import type { ReadyFfmpeg } from "./ready_ffmpeg";
 
 // Peaks are taken from audio resampled to 8 kHz: every window of 10 ms is then 80 frames,
@@ -228,9 +229,13 @@ async function foldSegment(
   output: Readable,
   exit: Promise<number>,
   folder: PeakFolder,
+  sweeper: ReadBufferSweeper,
   failure: () => Error,
 ): Promise<void> {
-  output.on("data", (chunk: Buffer) => folder.add(chunk));
+  output.on("data", (chunk: Buffer) => {
+    folder.add(chunk);
+    sweeper.read(chunk.length);
+  });
   const [code] = await Promise.all([exit, finished(output).catch(() => undefined)]);
   if (code !== 0) throw failure();
   folder.finish();
@@ -280,12 +285,13 @@ export async function computeWaveform(
   const madeRoom = decoders.some(Array.isArray) ? options.makeRoom?.() : undefined;
   const group = decoderGroupOf(decoders);
   const failure = () => new Error(`ffmpeg could not decode ${file}: ${group.errors()}`);
+  const sweeper = new ReadBufferSweeper();
   try {
     await Promise.all(
       segments.map((segment, index) => {
         const skipFrames = (DECODE_RATE * prerollOf(segment, step)) / 1000;
         const folder = new PeakFolder(peaks, segment, channels, framesPerBar, skipFrames);
-        return foldSegment(group.outputs[index], group.exits[index], folder, failure);
+        return foldSegment(group.outputs[index], group.exits[index], folder, sweeper, failure);
       }),
     );
   } catch {
