@@ -4,6 +4,7 @@ import path from "node:path";
 import type { EngineWaveform } from "device_bridge/calls/engine_calls";
 import { JsonText } from "../bridge/json_text";
 import { hostLog } from "../log";
+import { waveformJson } from "./waveform_json";
 
 /** Waveforms already computed, by file identity (path, size, modification time) and strip. */
 export class WaveformCache {
@@ -21,7 +22,7 @@ export class WaveformCache {
   ): Promise<JsonText> {
     const computed = async () => {
       const waveform = await compute();
-      return { waveform, text: new JsonText(JSON.stringify(waveform)) };
+      return { waveform, text: new JsonText(waveformJson(waveform)) };
     };
     const status = await stat(file).catch(() => undefined);
     if (!status?.isFile()) return (await computed()).text;
