@@ -3,6 +3,9 @@ import { type ChildProcess, spawn } from "node:child_process";
 // Refills wait this long after a use: a start forks the host, which holds its thread for a
 // while, and would hold up the work that has just taken a ready one.
 const FILL_AFTER_MS = 50;
+// A pool that was paused fills again this long after: waveforms that come one after another
+// (a mix's clips) pause it once, not once each.
+const RESUME_AFTER_MS = 500;
 // Every waiting ffmpeg of the host is started with these: the output's options follow them.
 const LEADING_ARGS = ["-hide_banner", "-nostdin", "-v", "error"];
 
@@ -90,7 +93,7 @@ export class ReadyFfmpeg {
 
   /**
    * Stops every waiting one, and starts none, until each pause has been resumed: then those
-   * that waited wait again, a moment later, with those asked for meanwhile.
+   * that waited wait again, half a second later, with those asked for meanwhile.
    */
   pause(): () => void {
     if (this.pauses++ === 0) {
@@ -114,7 +117,7 @@ export class ReadyFfmpeg {
         const fills = this.fillsOnResume;
         this.fillsOnResume = [];
         for (const { outputArgs, count } of fills) this.fill(outputArgs, count);
-      }, FILL_AFTER_MS);
+      }, RESUME_AFTER_MS);
     };
   }
 

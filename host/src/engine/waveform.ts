@@ -282,10 +282,10 @@ export async function computeWaveform(
       decoderCommand(tools, file, audio.index, channels, step, segment, inputFormats),
   );
   const taken = decoders.some((decoder) => !Array.isArray(decoder));
-  const madeRoom = decoders.some(Array.isArray) ? options.makeRoom?.() : undefined;
   const group = decoderGroupOf(decoders);
   const failure = () => new Error(`ffmpeg could not decode ${file}: ${group.errors()}`);
   const sweeper = new ReadBufferSweeper();
+  const madeRoom = decoders.some(Array.isArray) ? options.makeRoom?.() : undefined;
   try {
     await Promise.all(
       segments.map((segment, index) => {

@@ -22,7 +22,10 @@ it.each([
   ["bars at height 37.5", waveformOf(rounded(37.5), 37.5)],
   ["bars at height 1", waveformOf(rounded(1), 1)],
   ["bars of a million pixels", waveformOf(rounded(999_999), 999_999)],
-  ["thousandths that round to whole and tenths", waveformOf([0, -0, 1, 10, 0.5, 0.05, 0.005, 99.9])],
+  [
+    "thousandths that round to whole and tenths",
+    waveformOf([0, -0, 1, 10, 0.5, 0.05, 0.005, 99.9]),
+  ],
   ["no bars", { code: -1, height: 50, trailingSpan: 0, samples: [], duration: 0 }],
   // Left to JSON.stringify: bars too large or not in thousandths.
   ["a bar of a billion", waveformOf([1, 1e9, 2])],
