@@ -42,14 +42,14 @@ it("stops the other pools' waiting ffmpegs while paused, and starts them again a
   previews.fill(PREVIEW_A);
   previews.fill(PREVIEW_B, 1);
   decoders.fill(DECODE);
-  await expect.poll(async () => (await childFfmpegProcesses()).length, { timeout: 5000 }).toBe(4);
+  await expect.poll(async () => (await childFfmpegProcesses()).length).toBe(4);
 
   const resume = pools.pauseAllBut(decoders);
   // A second long job at once: the previews wait again only once both have ended.
   const resumeOther = pools.pauseAllBut(decoders);
   expect([previews.waitingFor(PREVIEW_A), previews.waitingFor(PREVIEW_B)]).toEqual([0, 0]);
   expect(decoders.waitingFor(DECODE)).toBe(1);
-  await expect.poll(async () => (await childFfmpegProcesses()).length, { timeout: 5000 }).toBe(1);
+  await expect.poll(async () => (await childFfmpegProcesses()).length).toBe(1);
   // Asked while paused: started with the others, after them, as the last asked.
   previews.fill(PREVIEW_B);
   // Work that comes meanwhile starts an ffmpeg of its own.
@@ -60,7 +60,7 @@ it("stops the other pools' waiting ffmpegs while paused, and starts them again a
 
   resumeOther();
   // Half a second after the last resume.
-  await expect.poll(() => previews.waitingFor(PREVIEW_A), { timeout: 5000 }).toBe(2);
+  await expect.poll(() => previews.waitingFor(PREVIEW_A)).toBe(2);
   expect(previews.waitingFor(PREVIEW_B)).toBe(2);
   expect(await renderedBytes(previews.take(PREVIEW_B))).toBe(0.5 * 48000 * 2);
   expect(previews.waitingFor(PREVIEW_B)).toBe(1);
