@@ -71,8 +71,9 @@ function spanAhead(view: ViewportOverBox, direction: number, boxStart: number, b
 /**
  * Keeps `canvas` painted over the span of a box that `paintSpan` picks around the viewport.
  * When the scroll is about to take the viewport out of it, the canvas moves and paints again
- * right in the scroll's event, without a render: a frame then costs one paint and no React work. A new
- * follow (a zoom) or new inputs (compared one by one) paint before the browser shows the render.
+ * right in the scroll's event, without a render: a frame then costs one paint and no React
+ * work. A new follow (a zoom) or new inputs (compared one by one) paint before the browser
+ * shows the render.
  * With `asBitmap` the canvas shows each paint as a still bitmap (see `paintAsBitmap`); only for
  * painters that draw no text, which comes out a shade different off screen.
  */
