@@ -1,6 +1,6 @@
 import { readdir, writeFile } from "node:fs/promises";
 import path from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { startTestHost, type TestHost } from "../../../host/src/testing/test_host";
 import { makeMedia, silenceSource, toneSource } from "./testing/media_fixtures";
 import { nodeZeltoWorkerSpawner } from "./testing/node_zelto_worker";
@@ -98,9 +98,20 @@ describe("waveforms", () => {
 
   it("answers from the host's cache the second time", async () => {
     const file = await makeMedia(folder, "cached.wav", [toneSource(2)]);
-    const first = await waveformAsync(file, 50);
     const cacheFolder = path.join(host.folders.host, "waveforms");
-    const entries = await readdir(cacheFolder);
+    const entriesNow = () => readdir(cacheFolder).catch(() => [] as string[]);
+    const entriesBefore = (await entriesNow()).filter((name) => name.endsWith(".json"));
+    const first = await waveformAsync(file, 50);
+    // The host writes the entry just after its answer.
+    let entries: string[] = [];
+    await vi.waitFor(
+      async () => {
+        entries = await entriesNow();
+        expect(entries.filter((name) => name.endsWith(".partial"))).toEqual([]);
+        expect(entries).toHaveLength(entriesBefore.length + 1);
+      },
+      { timeout: 20_000, interval: 20 },
+    );
     const second = await waveformAsync(file, 50);
     expect(second).toEqual(first);
     expect(await readdir(cacheFolder)).toEqual(entries);
