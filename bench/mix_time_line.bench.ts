@@ -1,7 +1,8 @@
 // Frame times of the multi-track time line with 200 clips of 30 s on 10 rows, in Chromium on
 // the real page: scrolling end to end at three scales, and dragging a clip over the rows, at
 // full speed and with the CPU slowed as a phone's. "work" is a frame's own time (script,
-// layout, paint); "interval" the time between frames.
+// layout, paint); "interval" the time between frames. Beside each scroll: how many frames showed
+// a part of the rows in view not yet painted.
 // Goal: work p95 under 12 ms with the CPU slowed 4×. At 4× the drag runs once more under a
 // trace, for where its main thread's CPU goes.
 
@@ -26,9 +27,12 @@ try {
     for (const scale of [0.001, 0.05, 0.3]) {
       await page.evaluate((s) => window.mixTimeLineHarness!.model.setScale(s, undefined), scale);
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
-      report(
-        `scroll end to end at ${scale} px/ms`,
-        await page.evaluate(() => window.mixTimeLineHarness!.scrollEndToEnd(4_000)),
+      const name = `scroll end to end at ${scale} px/ms`;
+      const frames = await page.evaluate(() => window.mixTimeLineHarness!.scrollEndToEnd(4_000));
+      report(name, frames);
+      const shown = `${name}, CPU ${slowdown}×`.padEnd(48);
+      console.log(
+        `${shown} frames showing rows not yet painted: ${frames.unpaintedFrames} of ${frames.work.length}`,
       );
     }
     await page.evaluate(() => window.mixTimeLineHarness!.model.setScale(0.05, undefined));

@@ -4,7 +4,7 @@
 // Goals: at most 0.25 of the plain decode; host peak memory under 150 MB; at least 10× faster
 // than the page's way with at most a tenth of its memory.
 import { execFile } from "node:child_process";
-import { rm } from "node:fs/promises";
+import { readdir, rm } from "node:fs/promises";
 import path from "node:path";
 import { promisify } from "node:util";
 import { setZeltoWorkerSpawner, waveformAsync } from "dunmar";
@@ -27,6 +27,19 @@ const workers = nodeZeltoWorkerSpawner(
 setZeltoWorkerSpawner(workers.spawn);
 const cache = path.join(host.hostFolder, "waveforms");
 
+/**
+ * Once the cache entry of the waveform just computed is written: the host writes it after its
+ * answer, and answers from memory until then, so a cache emptied before would not be.
+ */
+async function entryWritten(): Promise<void> {
+  for (;;) {
+    const names: string[] = await readdir(cache).catch(() => []);
+    if (names.some((name) => name.endsWith(".json")) && !names.some((n) => n.endsWith(".partial")))
+      return;
+    await new Promise((wake) => setTimeout(wake, 20));
+  }
+}
+
 const decode: number[] = [];
 const waveform: number[] = [];
 const ratios: number[] = [];
@@ -46,12 +59,14 @@ for (let i = 0; i < RUNS; i++) {
     }),
   );
   peakMemory = Math.max(peakMemory, await host.peakMemory());
+  await entryWritten();
   ratios.push(waveform[i] / decode[i]);
 }
 // Once more, untimed: the memory of the host and its decoders together is sampled, which
 // takes the bench's time.
 await rm(cache, { recursive: true, force: true });
 const oursInAll = await peakMemoryDuring(host.processes, () => waveformAsync(input, 120), 10);
+await entryWritten();
 const cached = await timed(() => waveformAsync(input, 120));
 await workers.terminate();
 await host.stop();

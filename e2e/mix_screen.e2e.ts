@@ -195,4 +195,37 @@ describe("the mix screen in Chromium on the real host", () => {
     await dragImage(page).waitFor({ state: "detached" });
     await context.close();
   });
+
+  it.each(["en", "ar"])(
+    "has every row painted over the view once a scroll comes to rest, whichever way it went (%s)",
+    async (lang) => {
+      const { context, page } = await openPhonePage(
+        browser,
+        harnessUrl(host.url, "mix_time_line", { lang }),
+      );
+      try {
+        await page.waitForFunction(() => window.mixTimeLineHarness !== undefined);
+        const painted = () =>
+          page.waitForFunction(() => window.mixTimeLineHarness!.viewPainted(), undefined, {
+            timeout: 10_000,
+          });
+        for (const scale of [0.05, 0.3]) {
+          await page.evaluate(
+            (s) => window.mixTimeLineHarness!.model.setScale(s, undefined),
+            scale,
+          );
+          await page.evaluate(() => window.mixTimeLineHarness!.scrollEndToEnd(1_000));
+          await painted();
+          // Back a third of the way, to a fractional offset.
+          await page.evaluate(() => {
+            const scroll = window.mixTimeLineHarness!.model.scrollController;
+            return scroll.animateTo(scroll.maxScrollExtent / 3 + 0.5, 500);
+          });
+          await painted();
+        }
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

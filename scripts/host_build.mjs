@@ -9,9 +9,10 @@ const root = path.resolve(import.meta.dirname, "..");
 /**
  * V8's young generation grows to 16 MB semi-spaces; a waveform streams a few hundred MB of
  * samples through 64 KB read buffers that only a scavenge frees, and a small young generation
- * keeps them from piling up in the host's memory.
+ * keeps them from piling up in the host's memory. With `gc` exposed, the waveform has the young
+ * generation collected every few megabytes it reads (read_buffer_sweeper.ts).
  */
-export const HOST_NODE_FLAGS = ["--max-semi-space-size=1"];
+export const HOST_NODE_FLAGS = ["--max-semi-space-size=1", "--expose-gc"];
 
 /** Where `npm start` runs the host from. */
 export const hostBundle = path.join(root, "host/dist/host/main.mjs");

@@ -6,6 +6,7 @@ import { BridgeServer } from "./bridge/bridge_server";
 import { bridgeTokenOf } from "./bridge/bridge_token";
 import type { CallHandlers } from "./bridge/handlers";
 import type { HostSettings } from "./config/host_settings";
+import { ReadyFfmpegPools } from "./engine/ready_ffmpeg";
 import type { HostContext, HostModule } from "./host_context";
 import { hostModules } from "./host_modules";
 import { hostLog } from "./log";
@@ -47,6 +48,7 @@ export async function startDeviceHost(
     folders,
     token,
     http,
+    readyFfmpeg: new ReadyFfmpegPools(settings.ffmpegPath),
     onStop: (cleanup) => cleanups.push(cleanup),
   };
   const handlers: CallHandlers = {

@@ -24,8 +24,13 @@ const samplesPerSecond = 10;
 
 export interface MixTimeLineHarness {
   readonly model: MixAudioModel;
-  /** Scrolls from the start to the end over `durationMs`, measuring every frame. */
-  scrollEndToEnd(durationMs: number): Promise<FrameTimes>;
+  /**
+   * Scrolls from the start to the end over `durationMs`, measuring every frame, and counts the
+   * frames that showed a part of a row's view not yet painted.
+   */
+  scrollEndToEnd(durationMs: number): Promise<FrameTimes & { unpaintedFrames: number }>;
+  /** Whether every row canvas holds the part of its row in view. */
+  viewPainted(): boolean;
   /** Long-presses a clip of row 0, then moves it over every row and back, one move a frame. */
   dragAcrossRows(frames: number): Promise<FrameTimes>;
 }
@@ -69,15 +74,45 @@ function pointer(type: string, x: number, y: number): PointerEvent {
   });
 }
 
+/** Whether every row canvas holds the part of its row in view, from where the page shows them. */
+function viewPainted(): boolean {
+  const horizontal = document.querySelector("[data-testid='mix-time-line-scroll']");
+  const vertical = document.querySelector("[data-testid='mix-rows-vertical-scroll']");
+  if (!horizontal || !vertical) return false;
+  const { left: viewLeft, right: viewRight } = horizontal.getBoundingClientRect();
+  const { top: viewTop, bottom: viewBottom } = vertical.getBoundingClientRect();
+  const canvases = document.querySelectorAll<HTMLCanvasElement>("[data-testid^='mix-row-'] canvas");
+  return [...canvases].every((canvas) => {
+    const row = canvas.parentElement!.getBoundingClientRect();
+    const left = Math.max(viewLeft, row.left);
+    const right = Math.min(viewRight, row.right);
+    if (right <= left || Math.min(viewBottom, row.bottom) <= Math.max(viewTop, row.top)) {
+      return true;
+    }
+    const shown = canvas.getBoundingClientRect();
+    // A hundredth of a pixel for the rounding of fractional offsets.
+    return shown.left <= left + 0.01 && shown.right >= right - 0.01;
+  });
+}
+
 function createHarness(model: MixAudioModel): MixTimeLineHarness {
   return {
     model,
-    scrollEndToEnd: (duration) =>
-      measureFrames(async () => {
-        const scroll = model.scrollController;
-        scroll.jumpTo(0);
-        await scroll.animateTo(scroll.maxScrollExtent, duration);
-      }),
+    scrollEndToEnd: async (duration) => {
+      let unpaintedFrames = 0;
+      const times = await measureFrames(
+        async () => {
+          const scroll = model.scrollController;
+          scroll.jumpTo(0);
+          await scroll.animateTo(scroll.maxScrollExtent, duration);
+        },
+        () => {
+          if (!viewPainted()) unpaintedFrames++;
+        },
+      );
+      return { ...times, unpaintedFrames };
+    },
+    viewPainted,
     dragAcrossRows: async (frames) => {
       const box = document.querySelector<HTMLElement>("[data-testid='mix-clip-box-0-1']")!;
       const start = box.getBoundingClientRect();

@@ -57,15 +57,24 @@ declare global {
   }
 }
 
-/** Runs `run` and answers each frame's interval and own work while it ran. */
-export function measureFrames(run: () => Promise<void>): Promise<FrameTimes> {
+/**
+ * Runs `run` and answers each frame's interval and own work while it ran; `afterFrame` looks
+ * at each frame once it is rendered, outside its measured work.
+ */
+export function measureFrames(
+  run: () => Promise<void>,
+  afterFrame?: () => void,
+): Promise<FrameTimes> {
   const intervals: number[] = [];
   const work: number[] = [];
   let running = true;
   let last: number | undefined;
   const channel = new MessageChannel();
   let frameStart = 0;
-  channel.port1.onmessage = () => work.push(performance.now() - frameStart);
+  channel.port1.onmessage = () => {
+    work.push(performance.now() - frameStart);
+    afterFrame?.();
+  };
   const frame = (timestamp: number) => {
     if (!running) return;
     if (last !== undefined) intervals.push(timestamp - last);

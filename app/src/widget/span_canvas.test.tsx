@@ -86,21 +86,24 @@ describe.each([
   ["useSpanCanvas", HookCanvas],
   ["WindowedCanvas with follow", FollowingCanvas],
 ])("%s", (_, Canvas) => {
-  it("paints its span at once and, when the scroll leaves it, paints ahead of it without a render", () => {
+  it("paints its span at once and, a step before the scroll leaves it, paints ahead of it without a render", () => {
     const { scroll, renders, measureAt, mountAt } = mount(Canvas);
     const { place } = mountAt(measureAt(400));
     expect(painted).toEqual([{ windowStart: 0, width: 800, color: "red" }]);
     expect(place()).toEqual(["0px", "800px", "50px"]);
     const rendered = renders();
-    act(() => scroll.scrollTo(300));
+    act(() => scroll.scrollTo(150));
     expect(painted).toHaveLength(1);
+    // The view still lies in the span, but a step more of the same would leave it.
+    act(() => scroll.scrollTo(300));
+    expect(painted.at(-1)).toEqual({ windowStart: 299, width: 800, color: "red" });
     // Most of the new span lies ahead of the scroll, whichever way it goes.
     act(() => scroll.scrollTo(5_000));
     expect(painted.at(-1)).toEqual({ windowStart: 4_999, width: 800, color: "red" });
     expect(place()).toEqual(["4999px", "800px", "50px"]);
     act(() => scroll.scrollTo(3_000));
     expect(painted.at(-1)).toEqual({ windowStart: 2_601, width: 800, color: "red" });
-    expect(painted).toHaveLength(3);
+    expect(painted).toHaveLength(4);
     expect(renders()).toBe(rendered);
   });
 

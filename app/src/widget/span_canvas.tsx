@@ -70,9 +70,10 @@ function spanAhead(view: ViewportOverBox, direction: number, boxStart: number, b
 
 /**
  * Keeps `canvas` painted over the span of a box that `paintSpan` picks around the viewport.
- * When the scroll takes the viewport out of it, the canvas moves and paints again right in
- * the scroll's event, without a render: a frame then costs one paint and no React work. A new
- * follow (a zoom) or new inputs (compared one by one) paint before the browser shows the render.
+ * When the scroll is about to take the viewport out of it, the canvas moves and paints again
+ * right in the scroll's event, without a render: a frame then costs one paint and no React
+ * work. A new follow (a zoom) or new inputs (compared one by one) paint before the browser
+ * shows the render.
  * With `asBitmap` the canvas shows each paint as a still bitmap (see `paintAsBitmap`); only for
  * painters that draw no text, which comes out a shade different off screen.
  */
@@ -118,10 +119,15 @@ export function useSpanCanvas<I extends Windowed>(
       if (!last) return;
       const { measure, boxStart, boxEnd } = last.follow;
       const view = measure();
-      const direction = lastLeft === undefined ? 0 : Math.sign(view.left - lastLeft);
+      const step = lastLeft === undefined ? 0 : view.left - lastLeft;
       lastLeft = view.left;
-      if (covers(last.span, view, boxStart, boxEnd)) return;
-      const span = spanAhead(view, direction, boxStart, boxEnd);
+      // The event tells where the frame shown last was: the next one has scrolled on by about
+      // as far again, and must find its part painted. A jump goes no further.
+      const next = Math.abs(step) <= 2 * view.width ? { ...view, left: view.left + step } : view;
+      if (covers(last.span, view, boxStart, boxEnd) && covers(last.span, next, boxStart, boxEnd)) {
+        return;
+      }
+      const span = spanAhead(view, Math.sign(step), boxStart, boxEnd);
       if (sameSpan(span, last.span)) return;
       painted.current = { ...last, span };
       draw(canvas.current, painted.current);

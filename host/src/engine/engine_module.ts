@@ -4,14 +4,12 @@ import { resolveInsideRoots } from "../os/path_guard";
 import { CommandRuns, type RunEndGate } from "./command_runs";
 import { inputFormatsOf } from "./input_formats";
 import { mediaInformationOf } from "./media_probe";
-import { ReadyFfmpeg } from "./ready_ffmpeg";
 import { computeWaveform, waveformOutput } from "./waveform";
 import { WaveformCache } from "./waveform_cache";
 
 // Four decoders wait for the next waveform: a file of a few minutes is decoded by them alone,
 // a longer one takes them and starts the rest. Five at most, of stereo and other channels.
 const READY_DECODERS = { each: 4, atMost: 5 };
-const DECODER_LEADING_ARGS = ["-hide_banner", "-nostdin", "-v", "error"];
 
 /**
  * The media engine of the device: command lines, media information and waveforms.
@@ -19,21 +17,18 @@ const DECODER_LEADING_ARGS = ["-hide_banner", "-nostdin", "-v", "error"];
  */
 export const engineModuleWith =
   (endGate?: RunEndGate): HostModule =>
-  ({ settings, folders, onStop }) => {
+  ({ settings, folders, readyFfmpeg, onStop }) => {
     const runs = new CommandRuns(settings.ffmpegPath, folders.roots, endGate);
     const cache = new WaveformCache(path.join(folders.host, "waveforms"));
     const inside = (requested: string) => resolveInsideRoots(requested, folders.roots);
     const watchedSessions = new Set<number>();
-    const readyDecoders = new ReadyFfmpeg(
-      settings.ffmpegPath,
-      DECODER_LEADING_ARGS,
-      READY_DECODERS,
-    );
+    const readyDecoders = readyFfmpeg.pool(READY_DECODERS);
     readyDecoders.fill(waveformOutput(2));
     // The host waits for the runs' ends, so that each page hears its run failed.
-    onStop(() => {
+    onStop(async () => {
       readyDecoders.stop();
-      return runs.stopAll();
+      // An entry half written when the host ends would be left behind.
+      await Promise.all([runs.stopAll(), cache.written()]);
     });
     // Every command names the input formats it may read; asking the tools now spares the
     // first preview, waveform or probe the wait. A failure here is asked again by that command.
@@ -61,7 +56,10 @@ export const engineModuleWith =
       "engine.waveform": async ({ path: requested, step, height }) => {
         const file = await inside(requested);
         return cache.get(file, step, height, () =>
-          computeWaveform(settings, file, step, height, { ready: readyDecoders }),
+          computeWaveform(settings, file, step, height, {
+            ready: readyDecoders,
+            makeRoom: () => readyFfmpeg.pauseAllBut(readyDecoders),
+          }),
         );
       },
     };

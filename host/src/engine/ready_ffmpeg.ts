@@ -3,10 +3,21 @@ import { type ChildProcess, spawn } from "node:child_process";
 // Refills wait this long after a use: a start forks the host, which holds its thread for a
 // while, and would hold up the work that has just taken a ready one.
 const FILL_AFTER_MS = 50;
+// A pool that was paused fills again this long after: waveforms that come one after another
+// (a mix's clips) pause it once, not once each.
+const RESUME_AFTER_MS = 500;
+// Every waiting ffmpeg of the host is started with these: the output's options follow them.
+const LEADING_ARGS = ["-hide_banner", "-nostdin", "-v", "error"];
 
 interface Waiting {
   key: string;
+  outputArgs: readonly string[];
   child: ChildProcess;
+}
+
+interface Fill {
+  outputArgs: readonly string[];
+  count: number;
 }
 
 /** How many wait for the output last asked, and how many may wait at most of all outputs. */
@@ -24,11 +35,14 @@ export interface ReadyCounts {
 export class ReadyFfmpeg {
   private waiting: Waiting[] = [];
   private fillTimer: NodeJS.Timeout | undefined;
+  private resumeTimer: NodeJS.Timeout | undefined;
   private stopped = false;
+  private pauses = 0;
+  // While paused: the fills that start again what waited, and those asked meanwhile, in order.
+  private fillsOnResume: Fill[] = [];
 
   constructor(
     private readonly ffmpegPath: string,
-    private readonly leadingArgs: readonly string[],
     private readonly counts: ReadyCounts,
   ) {}
 
@@ -58,10 +72,14 @@ export class ReadyFfmpeg {
   /** Starts what the next `take`s with `outputArgs` find waiting, putting others by. */
   fill(outputArgs: readonly string[], count = this.counts.each): void {
     if (this.stopped) return;
+    if (this.pauses > 0) {
+      this.fillsOnResume.push({ outputArgs, count });
+      return;
+    }
     const key = JSON.stringify(outputArgs);
     const others = this.waiting.filter((each) => each.key !== key);
     let ready = this.waiting.length - others.length;
-    for (; ready < count; ready++) this.wait(key, this.start(outputArgs));
+    for (; ready < count; ready++) this.wait(key, outputArgs, this.start(outputArgs));
     for (const extra of others.slice(0, Math.max(0, this.waiting.length - this.counts.atMost))) {
       this.drop(extra);
     }
@@ -73,16 +91,47 @@ export class ReadyFfmpeg {
     this.fillTimer = setTimeout(() => this.fill(outputArgs), FILL_AFTER_MS);
   }
 
+  /**
+   * Stops every waiting one, and starts none, until each pause has been resumed: then those
+   * that waited wait again, half a second later, with those asked for meanwhile.
+   */
+  pause(): () => void {
+    if (this.pauses++ === 0) {
+      clearTimeout(this.resumeTimer);
+      const kinds = new Map<string, Fill>();
+      for (const { key, outputArgs, child } of this.waiting) {
+        const kind = kinds.get(key) ?? { outputArgs, count: 0 };
+        kind.count++;
+        kinds.set(key, kind);
+        stop(child);
+      }
+      this.waiting = [];
+      this.fillsOnResume.push(...kinds.values());
+    }
+    let resumed = false;
+    return () => {
+      if (resumed) return;
+      resumed = true;
+      if (--this.pauses > 0) return;
+      this.resumeTimer = setTimeout(() => {
+        const fills = this.fillsOnResume;
+        this.fillsOnResume = [];
+        for (const { outputArgs, count } of fills) this.fill(outputArgs, count);
+      }, RESUME_AFTER_MS);
+    };
+  }
+
   /** Stops every waiting one; none is started after. */
   stop(): void {
     this.stopped = true;
     clearTimeout(this.fillTimer);
+    clearTimeout(this.resumeTimer);
     for (const each of this.waiting) stop(each.child);
     this.waiting = [];
   }
 
-  private wait(key: string, child: ChildProcess): void {
-    const waiting = { key, child };
+  private wait(key: string, outputArgs: readonly string[], child: ChildProcess): void {
+    const waiting = { key, outputArgs, child };
     this.waiting.push(waiting);
     // One that ends or cannot start is not handed out; work that would take it starts its
     // own, and that one reports why.
@@ -99,7 +148,7 @@ export class ReadyFfmpeg {
   private start(outputArgs: readonly string[]): ChildProcess {
     const child = spawn(
       this.ffmpegPath,
-      [...this.leadingArgs, "-filter_complex_script", "pipe:0", "-map", "[out]", ...outputArgs],
+      [...LEADING_ARGS, "-filter_complex_script", "pipe:0", "-map", "[out]", ...outputArgs],
       { stdio: ["pipe", "pipe", "pipe"] },
     );
     // A waiting ffmpeg that is stopped before it reads its graph closes its stdin early.
@@ -110,4 +159,26 @@ export class ReadyFfmpeg {
 
 function stop(child: ChildProcess): void {
   if (child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
+}
+
+/** The host's ffmpegs that wait, in one pool per kind of work. */
+export class ReadyFfmpegPools {
+  private readonly pools: ReadyFfmpeg[] = [];
+
+  constructor(private readonly ffmpegPath: string) {}
+
+  /** A pool of its own for one kind of work. */
+  pool(counts: ReadyCounts): ReadyFfmpeg {
+    const pool = new ReadyFfmpeg(this.ffmpegPath, counts);
+    this.pools.push(pool);
+    return pool;
+  }
+
+  /** Pauses every pool but `kept`: their waiting ffmpegs free their memory for its work. */
+  pauseAllBut(kept: ReadyFfmpeg): () => void {
+    const resumes = this.pools.filter((pool) => pool !== kept).map((pool) => pool.pause());
+    return () => {
+      for (const resume of resumes) resume();
+    };
+  }
 }

@@ -16,10 +16,7 @@ let ready: ReadyFfmpeg;
 
 beforeAll(async () => {
   folder = await mkdtemp(path.join(tmpdir(), "pelvanox-waveform-"));
-  ready = new ReadyFfmpeg("ffmpeg", ["-hide_banner", "-nostdin", "-v", "error"], {
-    each: 0,
-    atMost: 16,
-  });
+  ready = new ReadyFfmpeg("ffmpeg", { each: 0, atMost: 16 });
 });
 
 afterAll(async () => {
@@ -42,17 +39,24 @@ describe("a long mp3 decoded in segments that meet without gaps or shifts", () =
   // A 50 ms tick at the start of every second, 150 s long.
   const ticks = "aevalsrc='if(lt(mod(t,1),0.05),0.9*sin(2*PI*440*t),0)':s=44100:d=150";
 
+  // Room is made only for decoders that are started.
   it.each([
-    ["started for it", 0],
+    ["started for it", 0, true],
     // Two can take the 150 s alone; one takes a segment and the rest are started.
-    ["waiting and no other", 2],
-    ["waiting and others started", 1],
-  ])("on decoders %s", async (_, waiting) => {
+    ["waiting and no other", 2, false],
+    ["waiting and others started", 1, true],
+  ])("on decoders %s", async (_, waiting, roomMade) => {
     const file = await makeMedia(folder, "ticks.mp3", [ticks], ["-ac", "2", "-b:a", "128k"]);
     const output = waveformOutput(2);
     ready.fill(output, waiting);
-    const waveform = await computeWaveform(tools, file, 10, 100, { ready });
+    const room: string[] = [];
+    const makeRoom = () => {
+      room.push("made");
+      return () => room.push("given back");
+    };
+    const waveform = await computeWaveform(tools, file, 10, 100, { ready, makeRoom });
     expect(waveform.code).toBe(0);
+    expect(room).toEqual(roomMade ? ["made", "given back"] : []);
     expect(ready.waitingFor(output)).toBe(0);
     for (let second = 0; second < 149; second++) {
       const bars = waveform.samples.slice(second * 100, second * 100 + 100);

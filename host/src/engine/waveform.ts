@@ -6,6 +6,7 @@ import { decoderGroupOf } from "./decoder_group";
 import { fileSourceGraph, stampsEverySample } from "./file_source_graph";
 import { inputFormatsOf } from "./input_formats";
 import { firstAudioStream, type ProbeResult, probe } from "./media_probe";
+import { ReadBufferSweeper } from "./read_buffer_sweeper";
 import type { ReadyFfmpeg } from "./ready_ffmpeg";
 
 // Peaks are taken from audio resampled to 8 kHz: every window of 10 ms is then 80 frames,
@@ -38,6 +39,11 @@ export interface WaveformOptions {
   decoders?: number;
   /** Decoders started ahead, taken while they wait (`waveformOutput`); the rest are started. */
   ready?: ReadyFfmpeg;
+  /**
+   * Frees memory for decoders started beyond those that waited (a long file, up to twelve of
+   * about 13 MB each), until the answered function is called.
+   */
+  makeRoom?: () => () => void;
 }
 
 interface Segment {
@@ -223,9 +229,13 @@ async function foldSegment(
   output: Readable,
   exit: Promise<number>,
   folder: PeakFolder,
+  sweeper: ReadBufferSweeper,
   failure: () => Error,
 ): Promise<void> {
-  output.on("data", (chunk: Buffer) => folder.add(chunk));
+  output.on("data", (chunk: Buffer) => {
+    folder.add(chunk);
+    sweeper.read(chunk.length);
+  });
   const [code] = await Promise.all([exit, finished(output).catch(() => undefined)]);
   if (code !== 0) throw failure();
   folder.finish();
@@ -274,12 +284,14 @@ export async function computeWaveform(
   const taken = decoders.some((decoder) => !Array.isArray(decoder));
   const group = decoderGroupOf(decoders);
   const failure = () => new Error(`ffmpeg could not decode ${file}: ${group.errors()}`);
+  const sweeper = new ReadBufferSweeper();
+  const madeRoom = decoders.some(Array.isArray) ? options.makeRoom?.() : undefined;
   try {
     await Promise.all(
       segments.map((segment, index) => {
         const skipFrames = (DECODE_RATE * prerollOf(segment, step)) / 1000;
         const folder = new PeakFolder(peaks, segment, channels, framesPerBar, skipFrames);
-        return foldSegment(group.outputs[index], group.exits[index], folder, failure);
+        return foldSegment(group.outputs[index], group.exits[index], folder, sweeper, failure);
       }),
     );
   } catch {
@@ -289,6 +301,7 @@ export async function computeWaveform(
   } finally {
     // Those taken are replaced once the decoding is done, not to slow it.
     if (taken) options.ready?.fillSoon(output);
+    madeRoom?.();
   }
   // Pushed one by one: a 360k-long Array.from with a mapping takes twice as long.
   const samples: number[] = [];

@@ -38,6 +38,7 @@ it("computes a waveform once per file identity and strip", async () => {
 it("computes again over an entry that cannot be read", async () => {
   const cache = new WaveformCache(path.join(folder, "cache"));
   await cache.get(media, 10, 40, async () => waveform);
+  await cache.written();
   const [entry] = await readdir(path.join(folder, "cache"));
   await writeFile(path.join(folder, "cache", entry), '{"code":0,"samp');
   const compute = vi.fn(async () => waveform);
@@ -51,10 +52,12 @@ it("leaves no partial entry when the entry cannot be stored", async () => {
   const cacheFolder = path.join(folder, "cache");
   const cache = new WaveformCache(cacheFolder);
   await cache.get(media, 10, 40, async () => waveform);
+  await cache.written();
   const [entry] = await readdir(cacheFolder);
   // A folder where the entry goes makes the final rename fail after the partial file is written.
   await rm(path.join(cacheFolder, entry));
   await mkdir(path.join(cacheFolder, entry, "inside"), { recursive: true });
   expect(await read(cache.get(media, 10, 40, async () => waveform))).toEqual(waveform);
+  await cache.written();
   expect((await readdir(cacheFolder)).filter((name) => name.endsWith(".partial"))).toEqual([]);
 });

@@ -33,8 +33,15 @@ const pcmOutput = (sampleRate: number) => [
 ];
 
 /** The preview players' audio: ffmpeg renders it, the page fetches it as a stream. */
-export const previewModule: HostModule = ({ settings, folders, http, token, onStop }) => {
-  const renders = new PreviewRenders(settings.ffmpegPath);
+export const previewModule: HostModule = ({
+  settings,
+  folders,
+  http,
+  token,
+  readyFfmpeg,
+  onStop,
+}) => {
+  const renders = new PreviewRenders(settings.ffmpegPath, readyFfmpeg);
   const inside = (requested: string) =>
     resolveInsideRoots(requested, folders.roots).catch(() => {
       throw new BridgeError("outsideRoots", `The file "${requested}" is not on the device`);

@@ -3,7 +3,7 @@ import { randomUUID } from "node:crypto";
 import { PassThrough, type Readable } from "node:stream";
 import { BridgeError } from "device_bridge";
 import { hostLog } from "../../log";
-import { ReadyFfmpeg } from "../ready_ffmpeg";
+import type { ReadyFfmpeg, ReadyFfmpegPools } from "../ready_ffmpeg";
 
 /** A render nobody fetched within this time is stopped. */
 const UNFETCHED_MS = 15_000;
@@ -30,8 +30,11 @@ export class PreviewRenders {
 
   private readonly ready: ReadyFfmpeg;
 
-  constructor(private readonly ffmpegPath: string) {
-    this.ready = new ReadyFfmpeg(ffmpegPath, LEADING_ARGS, READY);
+  constructor(
+    private readonly ffmpegPath: string,
+    readyFfmpeg: ReadyFfmpegPools,
+  ) {
+    this.ready = readyFfmpeg.pool(READY);
   }
 
   /**
