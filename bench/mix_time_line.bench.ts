@@ -3,11 +3,13 @@
 // full speed and with the CPU slowed as a phone's. "work" is a frame's own time (script,
 // layout, paint); "interval" the time between frames. Beside each scroll: how many frames showed
 // a part of the rows in view not yet painted.
-// Goal: work p95 under 12 ms with the CPU slowed 4×.
+// Goal: work p95 under 12 ms with the CPU slowed 4×. At 4× the drag runs once more under a
+// trace, for where its main thread's CPU goes.
 
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
 import { harnessUrl } from "../e2e/support/harness_url";
 import { startTestHost } from "../host/src/testing/test_host";
+import { printMainThreadCpu, traceMainThreadCpu } from "./main_thread_cpu";
 import { frameReport, PHONE_SLOWDOWN, throttleCpu } from "./phone_speed";
 
 const host = await startTestHost();
@@ -34,10 +36,12 @@ try {
       );
     }
     await page.evaluate(() => window.mixTimeLineHarness!.model.setScale(0.05, undefined));
-    report(
-      "drag a clip over the rows, 240 moves",
-      await page.evaluate(() => window.mixTimeLineHarness!.dragAcrossRows(240)),
-    );
+    const drag = () => page.evaluate(() => window.mixTimeLineHarness!.dragAcrossRows(240));
+    const dragName = "drag a clip over the rows, 240 moves";
+    report(dragName, await drag());
+    if (slowdown === PHONE_SLOWDOWN) {
+      printMainThreadCpu(`${dragName}, CPU ${slowdown}×`, await traceMainThreadCpu(page, drag), 48);
+    }
   }
 } finally {
   await browser.close();

@@ -3,12 +3,14 @@
 // other, at full speed and with the CPU slowed as a phone's. "work" is a frame's own time
 // (script, layout, paint, and the tasks it queued); "interval" the time between frames.
 // Goal: work p95 under 12 ms with the CPU slowed 4×. Two floors print beside: frames with
-// nothing to do, and a scroll that paints nothing.
+// nothing to do, and a scroll that paints nothing. At 4× each drive runs once more under a
+// trace, for where its main thread's CPU goes.
 
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
 import { printFrameTimes } from "../e2e/support/frame_stats";
 import { harnessUrl } from "../e2e/support/harness_url";
 import { startTestHost } from "../host/src/testing/test_host";
+import { printMainThreadCpu, traceMainThreadCpu } from "./main_thread_cpu";
 import { frameReport, PHONE_SLOWDOWN, throttleCpu } from "./phone_speed";
 
 const nameWidth = 44;
@@ -23,6 +25,19 @@ try {
   for (const slowdown of [1, PHONE_SLOWDOWN]) {
     await throttleCpu(page, slowdown);
     const report = frameReport(slowdown, nameWidth);
+    // Measured as it stands, then at 4× again under a trace.
+    const measure = async (
+      name: string,
+      drive: () => Promise<{ intervals: number[]; work: number[] }>,
+    ) => {
+      report(name, await drive());
+      if (slowdown !== PHONE_SLOWDOWN) return;
+      printMainThreadCpu(
+        `${name}, CPU ${slowdown}×`,
+        await traceMainThreadCpu(page, drive),
+        nameWidth,
+      );
+    };
     for (const [name, scale] of [
       ["scroll end to end, smallest scale", "minScale"],
       ["scroll end to end, largest scale", "maxScale"],
@@ -31,11 +46,10 @@ try {
         const harness = window.timeLineHarness!;
         harness.controller.setScale(harness[which], undefined);
       }, scale);
-      report(name, await page.evaluate(() => window.timeLineHarness!.scrollEndToEnd(4_000)));
+      await measure(name, () => page.evaluate(() => window.timeLineHarness!.scrollEndToEnd(4_000)));
     }
-    report(
-      "zoom in 60 steps, one a frame",
-      await page.evaluate(() => window.timeLineHarness!.zoomInSteps(60)),
+    await measure("zoom in 60 steps, one a frame", () =>
+      page.evaluate(() => window.timeLineHarness!.zoomInSteps(60)),
     );
     printFrameTimes(
       `floor: frames with nothing to do, CPU ${slowdown}×`,
