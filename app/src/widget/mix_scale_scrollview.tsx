@@ -852,29 +852,36 @@ function DragImage({
         position: "fixed",
         left: 0,
         top: 0,
-        width: rect.width,
-        height: mixClipHeight,
-        overflow: "hidden",
         pointerEvents: "none",
         zIndex: 1200,
-        boxShadow: theme.shadows[6],
-        transition: "box-shadow 200ms",
         transform: `translate(${start.x - grab.x}px, ${start.y - grab.y}px)`,
-        // Its own layer: following the finger then moves it without painting it again.
+        // Its own layer: following the finger then moves it without painting it again. The
+        // box inside keeps the rest of the style, which a move then does not recompute.
         willChange: "transform",
       }}
     >
-      <div style={{ position: "absolute", top: 0, left: -boxLeft }}>
-        <WaveformItem
-          color={theme.palette.secondary.contrastText}
-          background={theme.palette.secondary.main}
-          width={rect.fullWidth}
-          height={mixClipHeight}
-          waveform={samplesOf(item.waveform)}
-          trailingWidth={rect.trailingWidth}
-          textDirection={textDirection}
-          span={span}
-        />
+      <div
+        style={{
+          position: "relative",
+          width: rect.width,
+          height: mixClipHeight,
+          overflow: "hidden",
+          boxShadow: theme.shadows[6],
+          transition: "box-shadow 200ms",
+        }}
+      >
+        <div style={{ position: "absolute", top: 0, left: -boxLeft }}>
+          <WaveformItem
+            color={theme.palette.secondary.contrastText}
+            background={theme.palette.secondary.main}
+            width={rect.fullWidth}
+            height={mixClipHeight}
+            waveform={samplesOf(item.waveform)}
+            trailingWidth={rect.trailingWidth}
+            textDirection={textDirection}
+            span={span}
+          />
+        </div>
       </div>
     </div>
   );
