@@ -87,8 +87,9 @@ function planSegments(
 const seconds = (milliseconds: number) => (milliseconds / 1000).toFixed(3);
 
 /**
- * Folds a decoder's interleaved float samples, as they come, into one peak per bar: the
- * largest absolute sample of each bar's frames over all channels.
+ * Folds a decoder's interleaved float samples, as they come, into one bar per `framesPerBar`:
+ * the largest absolute sample of its frames over all channels, scaled to `height`. Each bar is
+ * written as it ends, while the other decoders still run.
  */
 class PeakFolder {
   private bar: number;
@@ -98,7 +99,8 @@ class PeakFolder {
   private carry: Buffer | undefined;
 
   constructor(
-    private readonly peaks: Float32Array,
+    private readonly bars: number[],
+    private readonly height: number,
     private readonly segment: Segment,
     private readonly channels: number,
     private readonly framesPerBar: number,
@@ -144,7 +146,7 @@ class PeakFolder {
   }
 
   private endBar(): void {
-    this.peaks[this.bar++] = this.peak;
+    this.bars[this.bar++] = Math.round(Math.min(this.peak, 1) * this.height * 1000) / 1000;
     this.peak = 0;
     this.framesInBar = 0;
   }
@@ -259,7 +261,8 @@ export async function computeWaveform(
   if (!audio || !Number.isFinite(durationSeconds)) return failed;
   const duration = Math.round(durationSeconds * 1000);
   const barCount = Math.floor(duration / step);
-  const peaks = new Float32Array(barCount);
+  // A bar no decoder reached stays silent.
+  const bars = new Array<number>(barCount).fill(0);
   const channels = Math.max(1, audio.channels ?? 1);
   const framesPerBar = (DECODE_RATE * step) / 1000;
   // The file is opened again to decode it, and again not as a playlist.
@@ -290,7 +293,7 @@ export async function computeWaveform(
     await Promise.all(
       segments.map((segment, index) => {
         const skipFrames = (DECODE_RATE * prerollOf(segment, step)) / 1000;
-        const folder = new PeakFolder(peaks, segment, channels, framesPerBar, skipFrames);
+        const folder = new PeakFolder(bars, height, segment, channels, framesPerBar, skipFrames);
         return foldSegment(group.outputs[index], group.exits[index], folder, sweeper, failure);
       }),
     );
@@ -303,12 +306,7 @@ export async function computeWaveform(
     if (taken) options.ready?.fillSoon(output);
     madeRoom?.();
   }
-  // Pushed one by one: a 360k-long Array.from with a mapping takes twice as long.
-  const samples: number[] = [];
-  for (let bar = 0; bar < barCount; bar++) {
-    samples.push(Math.round(Math.min(peaks[bar], 1) * height * 1000) / 1000);
-  }
-  return { code: 0, height, trailingSpan: duration - barCount * step, samples, duration };
+  return { code: 0, height, trailingSpan: duration - barCount * step, samples: bars, duration };
 }
 
 /** A decoder started ahead, given the segment's graph; undefined when none waits or no graph. */
