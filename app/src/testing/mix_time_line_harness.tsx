@@ -31,7 +31,10 @@ export interface MixTimeLineHarness {
   scrollEndToEnd(durationMs: number): Promise<FrameTimes & { unpaintedFrames: number }>;
   /** Whether every row canvas holds the part of its row in view. */
   viewPainted(): boolean;
-  /** Long-presses a clip of row 0, then moves it over every row and back, one move a frame. */
+  /**
+   * Long-presses a clip of row 0 under the play line, then moves it over every row and back,
+   * one move a frame.
+   */
   dragAcrossRows(frames: number): Promise<FrameTimes>;
 }
 
@@ -114,10 +117,14 @@ function createHarness(model: MixAudioModel): MixTimeLineHarness {
     },
     viewPainted,
     dragAcrossRows: async (frames) => {
+      // A finger can only lift a clip it sees: clip 0-1 is brought under the play line first,
+      // where the finger presses it.
+      const clip = model.itemRects[0][1];
+      model.scrollController.jumpTo(clip.left + clip.width / 2);
+      await nextFrame();
       const box = document.querySelector<HTMLElement>("[data-testid='mix-clip-box-0-1']")!;
-      const start = box.getBoundingClientRect();
-      const x = Math.min(start.left + 20, window.innerWidth / 2);
-      const y = start.top + 20;
+      const x = window.innerWidth / 2;
+      const y = box.getBoundingClientRect().top + 20;
       box.dispatchEvent(pointer("pointerdown", x, y));
       await new Promise((resolve) => setTimeout(resolve, 600));
       const times = await measureFrames(async () => {

@@ -139,8 +139,11 @@ describe("MixScaleScrollView", () => {
     act(() => {
       moveTo(x, y);
     });
-    const indicator = drop[0] === "newRow" ? "mix-new-row-indicator" : "mix-in-row-indicator";
-    expect(screen.getByTestId(indicator)).toBeTruthy();
+    // Only the line of the target's kind shows.
+    const visibility = (id: string) => screen.getByTestId(id).style.visibility;
+    expect([visibility("mix-new-row-indicator"), visibility("mix-in-row-indicator")]).toEqual(
+      drop[0] === "newRow" ? ["visible", "hidden"] : ["hidden", "visible"],
+    );
     act(() => {
       lift();
     });

@@ -411,15 +411,17 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
             </div>
           </div>
         </div>
-        <DropIndicators
-          target={dropTarget}
-          rects={rects}
-          halfWidth={halfWidth}
-          scroll={scroll}
-          vertical={vertical}
-          color={theme.palette.primary.main}
-          rtl={rtl}
-        />
+        {drag && (
+          <DropIndicators
+            target={dropTarget}
+            rects={rects}
+            halfWidth={halfWidth}
+            scroll={scroll}
+            vertical={vertical}
+            color={theme.palette.primary.main}
+            rtl={rtl}
+          />
+        )}
         <div
           data-testid="mix-play-line"
           style={{
@@ -719,15 +721,10 @@ interface ShownDropTarget {
   readonly offsets: ScrollOffsets;
 }
 
-type DropLineKind = "newRow" | "inRow";
-
-const kindOf = (shown: ShownDropTarget | undefined): DropLineKind | undefined =>
-  shown && (shown.target instanceof MoveBetweenRows ? "newRow" : "inRow");
-
 /**
- * The line that shows a drop target: across the rows for a new row, short in a slot. Only a
- * new kind of line renders; the line follows its target and the scrolls by its style alone,
- * so that a drag step costs no render.
+ * The lines that show a drop target: across the rows for a new row, short in a slot. Both are
+ * there for the whole drag and only the target's kind is visible; the lines follow the target
+ * and the scrolls by their style alone, so that a drag step costs no render.
  */
 function DropIndicators({
   target,
@@ -746,31 +743,34 @@ function DropIndicators({
   color: string;
   rtl: boolean;
 }): ReactNode {
-  const kind = useValueListenable(target, kindOf);
-  const line = useRef<HTMLDivElement>(null);
+  const newRowLine = useRef<HTMLDivElement>(null);
+  const inRowLine = useRef<HTMLDivElement>(null);
   // The rows may scroll by themselves under a still pointer: the line then follows the offsets
   // as they scroll, a new target the offsets it was found at.
   const scrolled = useRef<{ of: ShownDropTarget; offsets: ScrollOffsets }>(undefined);
 
   useLayoutEffect(() => {
+    const newRow = newRowLine.current!;
+    const inRow = inRowLine.current!;
     const place = () => {
       const shown = target.value;
-      const element = line.current;
-      // A line of the other kind waits for its own element.
-      if (!shown || !element || kindOf(shown) !== kind) return;
+      const row = shown?.target;
+      const isNewRow = row instanceof MoveBetweenRows;
+      newRow.style.visibility = isNewRow ? "visible" : "hidden";
+      inRow.style.visibility = row && !isNewRow ? "visible" : "hidden";
+      if (!shown || !row) return;
       const offsets = scrolled.current?.of === shown ? scrolled.current.offsets : shown.offsets;
-      const row = shown.target;
       // On its own layer, moved by a transform: a step then neither lays out nor paints. Kept
       // on whole device pixels, where the browser would put a line placed by its edges.
       const ratio = window.devicePixelRatio || 1;
       const snapped = (value: number) => Math.round(value * ratio) / ratio;
-      if (row instanceof MoveBetweenRows) {
-        element.style.transform = `translateY(${snapped(mixRowHeight * row.rowIndex - offsets.vertical)}px)`;
+      if (isNewRow) {
+        newRow.style.transform = `translateY(${snapped(mixRowHeight * row.rowIndex - offsets.vertical)}px)`;
         return;
       }
       const x = snapped(inRowIndicatorX(rects, row) - offsets.horizontal + halfWidth);
       const y = snapped(mixRowHeight * row.rowIndex - 20 - offsets.vertical);
-      element.style.transform = `translate(${rtl ? -x : x}px, ${y}px)`;
+      inRow.style.transform = `translate(${rtl ? -x : x}px, ${y}px)`;
     };
     const follow = () => {
       const shown = target.value;
@@ -790,26 +790,30 @@ function DropIndicators({
       scroll.removeListener(follow);
       vertical.removeListener(follow);
     };
-  }, [kind, target, rects, halfWidth, rtl, scroll, vertical]);
+  }, [target, rects, halfWidth, rtl, scroll, vertical]);
 
-  if (kind === undefined) return null;
-  const shape: CSSProperties =
-    kind === "newRow" ? { left: 0, right: 0, height: 2 } : { width: 2, height: mixRowHeight + 40 };
+  const line: CSSProperties = {
+    position: "absolute",
+    top: 0,
+    insetInlineStart: 0,
+    background: color,
+    pointerEvents: "none",
+    visibility: "hidden",
+    willChange: "transform",
+  };
   return (
-    <div
-      key={kind}
-      ref={line}
-      data-testid={kind === "newRow" ? "mix-new-row-indicator" : "mix-in-row-indicator"}
-      style={{
-        position: "absolute",
-        top: 0,
-        insetInlineStart: 0,
-        ...shape,
-        background: color,
-        pointerEvents: "none",
-        willChange: "transform",
-      }}
-    />
+    <>
+      <div
+        ref={newRowLine}
+        data-testid="mix-new-row-indicator"
+        style={{ ...line, left: 0, right: 0, height: 2 }}
+      />
+      <div
+        ref={inRowLine}
+        data-testid="mix-in-row-indicator"
+        style={{ ...line, width: 2, height: mixRowHeight + 40 }}
+      />
+    </>
   );
 }
 
@@ -848,29 +852,36 @@ function DragImage({
         position: "fixed",
         left: 0,
         top: 0,
-        width: rect.width,
-        height: mixClipHeight,
-        overflow: "hidden",
         pointerEvents: "none",
         zIndex: 1200,
-        boxShadow: theme.shadows[6],
-        transition: "box-shadow 200ms",
         transform: `translate(${start.x - grab.x}px, ${start.y - grab.y}px)`,
-        // Its own layer: following the finger then moves it without painting it again.
+        // Its own layer: following the finger then moves it without painting it again. The
+        // box inside keeps the rest of the style, which a move then does not recompute.
         willChange: "transform",
       }}
     >
-      <div style={{ position: "absolute", top: 0, left: -boxLeft }}>
-        <WaveformItem
-          color={theme.palette.secondary.contrastText}
-          background={theme.palette.secondary.main}
-          width={rect.fullWidth}
-          height={mixClipHeight}
-          waveform={samplesOf(item.waveform)}
-          trailingWidth={rect.trailingWidth}
-          textDirection={textDirection}
-          span={span}
-        />
+      <div
+        style={{
+          position: "relative",
+          width: rect.width,
+          height: mixClipHeight,
+          overflow: "hidden",
+          boxShadow: theme.shadows[6],
+          transition: "box-shadow 200ms",
+        }}
+      >
+        <div style={{ position: "absolute", top: 0, left: -boxLeft }}>
+          <WaveformItem
+            color={theme.palette.secondary.contrastText}
+            background={theme.palette.secondary.main}
+            width={rect.fullWidth}
+            height={mixClipHeight}
+            waveform={samplesOf(item.waveform)}
+            trailingWidth={rect.trailingWidth}
+            textDirection={textDirection}
+            span={span}
+          />
+        </div>
       </div>
     </div>
   );
