@@ -22,6 +22,7 @@ interface ProbeStream {
 export interface ProbeResult {
   format: {
     filename?: string;
+    format_name?: string;
     duration?: string;
     size?: string;
     bit_rate?: string;

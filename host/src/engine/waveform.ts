@@ -26,8 +26,15 @@ const PREROLL_MS = 500;
 const POSTROLL_MS = 100;
 // A decoder started for a waveform gives its first samples about when one that waited has
 // decoded and resampled this much mp3 (its start costs about 70 s of it, and they start
-// together). So a waiting decoder's segment is this much longer than a started one's.
-const START_LEAD_SECONDS = 90;
+// together). A file is split onto started decoders only when each gets its minimum beyond it.
+const START_COST_SECONDS = 90;
+// Seeking into an mp3 reads its frames up to the point: a decoder that starts at 3300 s gives
+// its first samples about 100 ms after one at the start, the time it decodes some 80 s in.
+const MP3_SEEK_COST = 0.025;
+// How much longer a waiting decoder's segment is than a started one's, beside the seek: the
+// started ones' segments lie later in the file and so take more of their start as seek. With
+// 90 s here and the seek counted, the waiting ones ended last of twelve, by 50-100 ms.
+const START_LEAD_SECONDS = 45;
 
 export interface MediaTools {
   ffmpegPath: string;
@@ -61,23 +68,37 @@ function decoderCount(barCount: number, step: number): number {
 
 /**
  * The segments of `decoders`, of which the first `waiting` are past their start: each of those
- * takes `leadBars` more than one that is started, so that all end about together.
+ * takes `leadBars` more than one that is started, so that all end about together. A segment
+ * whose decoder first reads `seekCost` of the bars before it (see MP3_SEEK_COST) is shorter by
+ * as much.
  */
 function planSegments(
   barCount: number,
   decoders: number,
   waiting: number,
   leadBars: number,
+  seekCost: number,
 ): Segment[] {
   const count = Math.max(1, decoders);
   // When every segment has a decoder that waits, none takes a lead.
   const ahead = waiting < count ? waiting : 0;
   // Every started one keeps some bars, however short the file.
   const lead = Math.min(leadBars, Math.floor(barCount / count));
-  const barsEach = Math.max(1, Math.ceil((barCount - ahead * lead) / count));
+  const extraOf = (index: number) => (index < ahead ? lead : 0);
+  // Segment i ends at f(i+1) = f(i) * (1 - seekCost) + share + extra(i), with f(0) = 0: the
+  // end of the last is linear in the share, which is solved for so that it is the file's end.
+  const endOfLast = (share: number) => {
+    let end = 0;
+    for (let index = 0; index < count; index++) end = end * (1 - seekCost) + share + extraOf(index);
+    return end;
+  };
+  const fixed = endOfLast(0);
+  const share = (barCount - fixed) / (endOfLast(1) - fixed);
   const segments: Segment[] = [];
-  for (let index = 0, firstBar = 0; index === 0 || firstBar < barCount; index++) {
-    const endBar = Math.min(barCount, firstBar + barsEach + (index < ahead ? lead : 0));
+  for (let index = 0, firstBar = 0, end = 0; index === 0 || firstBar < barCount; index++) {
+    end = end * (1 - seekCost) + share + extraOf(index);
+    const endBar =
+      index === count - 1 ? barCount : Math.min(barCount, Math.max(firstBar + 1, Math.round(end)));
     segments.push({ firstBar, endBar, last: endBar === barCount });
     firstBar = endBar;
   }
@@ -87,8 +108,9 @@ function planSegments(
 const seconds = (milliseconds: number) => (milliseconds / 1000).toFixed(3);
 
 /**
- * Folds a decoder's interleaved float samples, as they come, into one peak per bar: the
- * largest absolute sample of each bar's frames over all channels.
+ * Folds a decoder's interleaved float samples, as they come, into one bar per `framesPerBar`:
+ * the largest absolute sample of its frames over all channels, scaled to `height`. Each bar is
+ * written as it ends, while the other decoders still run.
  */
 class PeakFolder {
   private bar: number;
@@ -98,7 +120,8 @@ class PeakFolder {
   private carry: Buffer | undefined;
 
   constructor(
-    private readonly peaks: Float32Array,
+    private readonly bars: number[],
+    private readonly height: number,
     private readonly segment: Segment,
     private readonly channels: number,
     private readonly framesPerBar: number,
@@ -144,7 +167,7 @@ class PeakFolder {
   }
 
   private endBar(): void {
-    this.peaks[this.bar++] = this.peak;
+    this.bars[this.bar++] = Math.round(Math.min(this.peak, 1) * this.height * 1000) / 1000;
     this.peak = 0;
     this.framesInBar = 0;
   }
@@ -212,14 +235,14 @@ function decoderCommand(
 
 /**
  * How many segments, `waiting` of them on decoders that wait: a decoder is started only for a
- * segment of the minimum length at least, after those have taken their lead. So four that
- * wait take a file of up to 460 s alone.
+ * segment of the minimum length at least, after those have taken its start's cost. So four
+ * that wait take a file of up to 460 s alone.
  */
 function segmentCount(barCount: number, step: number, waiting: number): number {
   const planned = decoderCount(barCount, step);
   if (waiting === 0) return planned;
   const minimumBars = (SEGMENT_MINIMUM_SECONDS * 1000) / step;
-  const leadBars = (START_LEAD_SECONDS * 1000) / step;
+  const leadBars = (START_COST_SECONDS * 1000) / step;
   const started = Math.floor((barCount - waiting * leadBars) / minimumBars) - waiting;
   return Math.min(planned, waiting + Math.max(0, started));
 }
@@ -259,7 +282,8 @@ export async function computeWaveform(
   if (!audio || !Number.isFinite(durationSeconds)) return failed;
   const duration = Math.round(durationSeconds * 1000);
   const barCount = Math.floor(duration / step);
-  const peaks = new Float32Array(barCount);
+  // A bar no decoder reached stays silent.
+  const bars = new Array<number>(barCount).fill(0);
   const channels = Math.max(1, audio.channels ?? 1);
   const framesPerBar = (DECODE_RATE * step) / 1000;
   // The file is opened again to decode it, and again not as a playlist.
@@ -275,6 +299,7 @@ export async function computeWaveform(
     seeksExactly(audio) ? (options.decoders ?? segmentCount(barCount, step, waiting)) : 1,
     waiting,
     (START_LEAD_SECONDS * 1000) / step,
+    information.format.format_name === "mp3" ? MP3_SEEK_COST : 0,
   );
   const decoders = segments.map(
     (segment) =>
@@ -290,7 +315,7 @@ export async function computeWaveform(
     await Promise.all(
       segments.map((segment, index) => {
         const skipFrames = (DECODE_RATE * prerollOf(segment, step)) / 1000;
-        const folder = new PeakFolder(peaks, segment, channels, framesPerBar, skipFrames);
+        const folder = new PeakFolder(bars, height, segment, channels, framesPerBar, skipFrames);
         return foldSegment(group.outputs[index], group.exits[index], folder, sweeper, failure);
       }),
     );
@@ -303,12 +328,7 @@ export async function computeWaveform(
     if (taken) options.ready?.fillSoon(output);
     madeRoom?.();
   }
-  // Pushed one by one: a 360k-long Array.from with a mapping takes twice as long.
-  const samples: number[] = [];
-  for (let bar = 0; bar < barCount; bar++) {
-    samples.push(Math.round(Math.min(peaks[bar], 1) * height * 1000) / 1000);
-  }
-  return { code: 0, height, trailingSpan: duration - barCount * step, samples, duration };
+  return { code: 0, height, trailingSpan: duration - barCount * step, samples: bars, duration };
 }
 
 /** A decoder started ahead, given the segment's graph; undefined when none waits or no graph. */

@@ -53,7 +53,11 @@ async function zelto_get_waveform(
   const count = Math.min(waveform.samples.length, FFWaveformInfo.maximumSampleCount);
   if (count > 0) {
     lastSamples = nativeHeap.allocate(count * 8);
-    new Float64Array(nativeHeap.buffer, lastSamples, count).set(waveform.samples.slice(0, count));
+    const { samples } = waveform;
+    // Copied once: a slice first would copy 360,000 bars twice.
+    new Float64Array(nativeHeap.buffer, lastSamples, count).set(
+      count < samples.length ? samples.slice(0, count) : samples,
+    );
   }
   writeWaveformRecord(record, {
     height: waveform.height,
