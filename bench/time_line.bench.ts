@@ -46,7 +46,15 @@ try {
         const harness = window.timeLineHarness!;
         harness.controller.setScale(harness[which], undefined);
       }, scale);
-      await measure(name, () => page.evaluate(() => window.timeLineHarness!.scrollEndToEnd(4_000)));
+      let unpainted = "";
+      await measure(name, async () => {
+        const frames = await page.evaluate(() => window.timeLineHarness!.scrollEndToEnd(4_000));
+        unpainted ||= `${frames.unpaintedFrames} of ${frames.work.length}`;
+        return frames;
+      });
+      console.log(
+        `${`${name}, CPU ${slowdown}×`.padEnd(nameWidth)} frames showing canvases not yet painted: ${unpainted}`,
+      );
     }
     await measure("zoom in 60 steps, one a frame", () =>
       page.evaluate(() => window.timeLineHarness!.zoomInSteps(60)),

@@ -46,7 +46,7 @@ describe("the single-track time line in Chromium", () => {
   });
 
   it.each(["en", "ar"])(
-    "scrolls a 60-minute waveform end to end at the largest scale on canvases of at most two screens (%s)",
+    "scrolls a 60-minute waveform end to end at the largest scale, painted in every frame, on canvases of at most two screens (%s)",
     async (lang) => {
       await onTimeLine(browser, host, lang, async (page) => {
         await page.evaluate(() => {
@@ -54,8 +54,12 @@ describe("the single-track time line in Chromium", () => {
           controller.setScale(maxScale, undefined);
         });
         expect(await page.evaluate(() => window.timeLineHarness!.controller.width)).toBe(1_080_000);
-        // How long its frames take is the benchmark's figure (npm run bench).
-        await page.evaluate(() => window.timeLineHarness!.scrollEndToEnd(4_000));
+        // How long its frames take is the benchmark's figure (npm run bench). Each frame, with
+        // steps of many screens, finds the canvases over what it shows.
+        const { unpaintedFrames } = await page.evaluate(() =>
+          window.timeLineHarness!.scrollEndToEnd(4_000),
+        );
+        expect(unpaintedFrames).toBe(0);
         expect(await scrollOffset(page)).toBe(1_080_000);
         // Never a canvas as wide as the content: at most two screens at the pixel ratio of 2.
         for (const width of await canvasWidths(page))

@@ -11,7 +11,7 @@ import { MixAudioModel } from "../vm/mix_audio_model";
 import { mixRowHeight } from "../widget/mix_scale_drag";
 import { MixScaleScrollView } from "../widget/mix_scale_scrollview";
 import type { HarnessPage } from "./harness_page";
-import { type FrameTimes, measureFrames } from "./time_line_harness";
+import { type FrameTimes, measureFrames, scrollEndToEnd } from "./time_line_harness";
 
 // A test-only page for the frame-time benchmark: the multi-track time line with 200 clips of
 // 30 s on 10 rows (10 minutes), synthetic waveforms, no engine.
@@ -101,20 +101,7 @@ function viewPainted(): boolean {
 function createHarness(model: MixAudioModel): MixTimeLineHarness {
   return {
     model,
-    scrollEndToEnd: async (duration) => {
-      let unpaintedFrames = 0;
-      const times = await measureFrames(
-        async () => {
-          const scroll = model.scrollController;
-          scroll.jumpTo(0);
-          await scroll.animateTo(scroll.maxScrollExtent, duration);
-        },
-        () => {
-          if (!viewPainted()) unpaintedFrames++;
-        },
-      );
-      return { ...times, unpaintedFrames };
-    },
+    scrollEndToEnd: (duration) => scrollEndToEnd(model.scrollController, duration, viewPainted),
     viewPainted,
     dragAcrossRows: async (frames) => {
       // A finger can only lift a clip it sees: clip 0-1 is brought under the play line first,

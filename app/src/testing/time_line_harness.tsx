@@ -4,6 +4,7 @@ import { AppLocalizationDelegate } from "../generated/l10n";
 import { createLocale } from "../intl/locale";
 import { LocalizationsScope } from "../intl/localizations_scope";
 import { toolkitLocalizationsDelegates } from "../intl/widgets_localizations";
+import type { ScrollController } from "../toolkit/scroll_controller";
 import { TimeScaleScrollController } from "../widget/time_scale_scroll_controller";
 import { TimeScaleScrollView } from "../widget/time_scale_scrollview";
 import type { HarnessPage } from "./harness_page";
@@ -32,9 +33,11 @@ export interface TimeLineHarness {
   /**
    * Scrolls from the start to the end over `durationMs` and answers, per frame, the interval
    * since the previous frame and the frame's own work (from its start until the page is idle
-   * again, rendering included).
+   * again, rendering included), and how many frames showed a part of a canvas not painted.
    */
-  scrollEndToEnd(durationMs: number): Promise<FrameTimes>;
+  scrollEndToEnd(durationMs: number): Promise<FrameTimes & { unpaintedFrames: number }>;
+  /** Whether the waveform's and the ruler's canvases hold all of their boxes that is in view. */
+  viewPainted(): boolean;
   /** Zooms from the smallest to the largest scale in `steps` frames, measured likewise. */
   zoomInSteps(steps: number): Promise<FrameTimes>;
   /** Frames with nothing to do for `durationMs`, measured likewise: the floor of any frame. */
@@ -92,6 +95,44 @@ export function measureFrames(
   });
 }
 
+/**
+ * Scrolls `scroll` from its start to its end over `durationMs`, measuring every frame, and
+ * counts the frames after which `viewPainted` found a part of the view not painted.
+ */
+export async function scrollEndToEnd(
+  scroll: ScrollController,
+  durationMs: number,
+  viewPainted: () => boolean,
+): Promise<FrameTimes & { unpaintedFrames: number }> {
+  let unpaintedFrames = 0;
+  const times = await measureFrames(
+    async () => {
+      scroll.jumpTo(0);
+      await scroll.animateTo(scroll.maxScrollExtent, durationMs);
+    },
+    () => {
+      if (!viewPainted()) unpaintedFrames++;
+    },
+  );
+  return { ...times, unpaintedFrames };
+}
+
+/** Whether each canvas of the time line holds all of its box that the view shows. */
+function viewPainted(): boolean {
+  const scroller = document.querySelector("[data-testid='time-line-scroll']");
+  if (!scroller) return false;
+  const view = scroller.getBoundingClientRect();
+  return [...scroller.querySelectorAll("canvas")].every((canvas) => {
+    const box = canvas.parentElement!.getBoundingClientRect();
+    const left = Math.max(view.left, box.left);
+    const right = Math.min(view.right, box.right);
+    if (right <= left) return true;
+    const shown = canvas.getBoundingClientRect();
+    // A hundredth of a pixel for the rounding of fractional offsets.
+    return shown.left <= left + 0.01 && shown.right >= right - 0.01;
+  });
+}
+
 function createHarness(): TimeLineHarness {
   const minScale = Math.max(durationMs / 1000, 300) / durationMs;
   const maxScale = Math.max(minScale, 0.3);
@@ -113,11 +154,8 @@ function createHarness(): TimeLineHarness {
     reportedRanges: [],
     seeks: [],
     scrollEndToEnd: (duration) =>
-      measureFrames(async () => {
-        const scroll = controller.scrollController;
-        scroll.jumpTo(0);
-        await scroll.animateTo(scroll.maxScrollExtent, duration);
-      }),
+      scrollEndToEnd(controller.scrollController, duration, viewPainted),
+    viewPainted,
     zoomInSteps: (steps) =>
       measureFrames(
         () =>

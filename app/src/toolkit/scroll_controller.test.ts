@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { expect, it } from "vitest";
+import { expect, it, vi } from "vitest";
 import { ScrollController } from "./scroll_controller";
 
 /** An element 100 px wide over 1000 px of content that counts how often its offset is read. */
@@ -49,4 +49,33 @@ it("lets the listeners after one that jumps see where it went", () => {
   scrollTo(500);
   expect(seen[0]).toBe(200);
   expect(scroll.offset).toBe(200);
+});
+
+it("tells the listeners of an animation's step as it writes it, and once: not again on its scroll event", () => {
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+  try {
+    const { element, scrollTo } = countingElement();
+    const scroll = new ScrollController();
+    scroll.attach(element);
+    const seen: number[] = [];
+    scroll.addListener(() => seen.push(scroll.offset));
+    const start = 1_000;
+    vi.spyOn(performance, "now").mockReturnValue(start);
+    void scroll.animateTo(800, 100);
+    frames.shift()!(start + 50);
+    expect(seen).toEqual([400]);
+    // The step's own scroll event, a frame later.
+    element.dispatchEvent(new Event("scroll"));
+    expect(seen).toEqual([400]);
+    frames.shift()!(start + 100);
+    expect(seen).toEqual([400, 800]);
+    // A finger's scroll is told of as it comes, also back to where a step was.
+    scrollTo(400);
+    scrollTo(800);
+    expect(seen).toEqual([400, 800, 400, 800]);
+  } finally {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  }
 });

@@ -14,13 +14,14 @@ export class ScrollController extends ChangeNotifier {
   // While a scroll event's listeners run, the offset is read once for all of them: each read
   // after another listener's write would force a layout of its own.
   private offsetDuringScroll: number | undefined;
+  // The offset an animation's step told the listeners of right after writing it: its scroll
+  // event comes only in the next frame, and tells them nothing new.
+  private announcedOffset: number | undefined;
   private readonly onScroll = () => {
-    this.offsetDuringScroll = this.readOffset();
-    try {
-      this.notifyListeners();
-    } finally {
-      this.offsetDuringScroll = undefined;
-    }
+    const offset = this.readOffset();
+    const announced = this.announcedOffset;
+    this.announcedOffset = undefined;
+    if (offset !== announced) this.notifyAt(offset);
   };
 
   constructor(private initialOffset = 0) {
@@ -94,7 +95,14 @@ export class ScrollController extends ChangeNotifier {
       this.resolveAnimation = resolve;
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / durationMs);
+        const before = this.readOffset();
         this.setOffset(from + (offset - from) * t);
+        // Told now, the listeners paint for the frame that shows the step, not the one after.
+        const after = this.readOffset();
+        if (after !== before) {
+          this.announcedOffset = after;
+          this.notifyAt(after);
+        }
         if (t < 1) this.animation = requestAnimationFrame(step);
         else this.finishAnimation();
       };
@@ -119,8 +127,18 @@ export class ScrollController extends ChangeNotifier {
     this.resolveAnimation = undefined;
   }
 
+  private notifyAt(offset: number): void {
+    this.offsetDuringScroll = offset;
+    try {
+      this.notifyListeners();
+    } finally {
+      this.offsetDuringScroll = undefined;
+    }
+  }
+
   private setOffset(offset: number): void {
     this.offsetDuringScroll = undefined;
+    this.announcedOffset = undefined;
     const element = this.element;
     if (!element) {
       this.initialOffset = offset;
