@@ -51,29 +51,37 @@ it("lets the listeners after one that jumps see where it went", () => {
   expect(scroll.offset).toBe(200);
 });
 
-it("tells the listeners of an animation's step as it writes it, and once: not again on its scroll event", () => {
+it("tells the listeners of an animation's step as it writes it, as the coming frame's, and once: not again on its scroll event", () => {
   const frames: FrameRequestCallback[] = [];
   vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
   try {
     const { element, scrollTo } = countingElement();
     const scroll = new ScrollController();
     scroll.attach(element);
-    const seen: number[] = [];
-    scroll.addListener(() => seen.push(scroll.offset));
+    const seen: [number, boolean][] = [];
+    scroll.addListener(() => seen.push([scroll.offset, scroll.tellingAhead]));
     const start = 1_000;
     vi.spyOn(performance, "now").mockReturnValue(start);
     void scroll.animateTo(800, 100);
     frames.shift()!(start + 50);
-    expect(seen).toEqual([400]);
+    expect(seen).toEqual([[400, true]]);
     // The step's own scroll event, a frame later.
     element.dispatchEvent(new Event("scroll"));
-    expect(seen).toEqual([400]);
+    expect(seen).toEqual([[400, true]]);
     frames.shift()!(start + 100);
-    expect(seen).toEqual([400, 800]);
+    expect(seen).toEqual([
+      [400, true],
+      [800, true],
+    ]);
     // A finger's scroll is told of as it comes, also back to where a step was.
     scrollTo(400);
     scrollTo(800);
-    expect(seen).toEqual([400, 800, 400, 800]);
+    expect(seen).toEqual([
+      [400, true],
+      [800, true],
+      [400, false],
+      [800, false],
+    ]);
   } finally {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();

@@ -17,6 +17,7 @@ export class ScrollController extends ChangeNotifier {
   // The offset an animation's step told the listeners of right after writing it: its scroll
   // event comes only in the next frame, and tells them nothing new.
   private announcedOffset: number | undefined;
+  private announcing = false;
   private readonly onScroll = () => {
     const offset = this.readOffset();
     const announced = this.announcedOffset;
@@ -26,6 +27,14 @@ export class ScrollController extends ChangeNotifier {
 
   constructor(private initialOffset = 0) {
     super();
+  }
+
+  /**
+   * Whether the listeners told now hear of the offset that the coming frame shows (an
+   * animation's step), not of one that a frame has shown already (a scroll event).
+   */
+  get tellingAhead(): boolean {
+    return this.announcing;
   }
 
   get hasClients(): boolean {
@@ -101,7 +110,7 @@ export class ScrollController extends ChangeNotifier {
         const after = this.readOffset();
         if (after !== before) {
           this.announcedOffset = after;
-          this.notifyAt(after);
+          this.notifyAt(after, true);
         }
         if (t < 1) this.animation = requestAnimationFrame(step);
         else this.finishAnimation();
@@ -127,12 +136,14 @@ export class ScrollController extends ChangeNotifier {
     this.resolveAnimation = undefined;
   }
 
-  private notifyAt(offset: number): void {
+  private notifyAt(offset: number, ahead = false): void {
     this.offsetDuringScroll = offset;
+    this.announcing = ahead;
     try {
       this.notifyListeners();
     } finally {
       this.offsetDuringScroll = undefined;
+      this.announcing = false;
     }
   }
 

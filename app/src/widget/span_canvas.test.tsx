@@ -107,6 +107,16 @@ describe.each([
     expect(renders()).toBe(rendered);
   });
 
+  it("paints for an animation's step only once the view leaves its span: the step is the coming frame's", () => {
+    const { scroll, measureAt, mountAt } = mount(Canvas);
+    mountAt(measureAt(400));
+    act(() => scroll.stepTo(150));
+    act(() => scroll.stepTo(300));
+    expect(painted).toHaveLength(1);
+    act(() => scroll.stepTo(450));
+    expect(painted.at(-1)).toEqual({ windowStart: 449, width: 800, color: "red" });
+  });
+
   it("paints again for new inputs where it is, or a new measure (a zoom), and not for a render of the same", () => {
     const { scroll, measureAt, mountAt } = mount(Canvas);
     const measure = measureAt(400);

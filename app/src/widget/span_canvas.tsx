@@ -11,7 +11,7 @@ import { covers, paintSpan, type Span, sameSpan, type ViewportOverBox } from "./
 
 /** How a canvas over part of a long box follows the box's scroll. */
 export interface ScrollFollow {
-  readonly scroll: Listenable;
+  readonly scroll: Listenable & { readonly tellingAhead?: boolean };
   /** Where the viewport lies over the box now; a new function when the box is zoomed. */
   readonly measure: () => ViewportOverBox;
   /** The stretch of the box that may be painted (it may reach beyond the box). */
@@ -136,9 +136,10 @@ export function useSpanCanvas<I extends Windowed>(
       const step = lastLeft === undefined ? 0 : view.left - lastLeft;
       lastLeft = view.left;
       // A finger's scroll event tells where the frame shown last was: the next one has scrolled
-      // on by about as far again, and must find its part painted. A jump goes no further.
+      // on by about as far again, and must find its part painted. A jump goes no further, and
+      // an animation's step tells the coming frame's own offset.
       const leap = Math.abs(step) > 2 * view.width ? Math.sign(step) : 0;
-      const next = leap ? view : { ...view, left: view.left + step };
+      const next = leap || scroll.tellingAhead ? view : { ...view, left: view.left + step };
       const leaping = leap !== 0 && leap === lastLeap;
       lastLeap = leap;
       if (covers(last.span, view, boxStart, boxEnd) && covers(last.span, next, boxStart, boxEnd)) {
