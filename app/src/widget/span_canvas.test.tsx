@@ -137,26 +137,6 @@ describe.each([
     expect(painted).toHaveLength(5);
   });
 
-  it("paints only the view and a pixel each side while the scroll leaps on forwards, and whole spans for other leaps", () => {
-    const { scroll, measureAt, mountAt } = mount(Canvas);
-    const { place } = mountAt(measureAt(400));
-    const leapTo = (offset: number) => {
-      act(() => scroll.scrollTo(offset));
-      return painted.at(-1);
-    };
-    expect(leapTo(1_000)).toEqual({ windowStart: 800, width: 800, color: "red" });
-    // A first leap may be a jump, which a slower scroll may follow.
-    expect(leapTo(3_000)).toEqual({ windowStart: 2_999, width: 800, color: "red" });
-    expect(leapTo(5_000)).toEqual({ windowStart: 4_999, width: 402, color: "red" });
-    expect(leapTo(7_000.5)).toEqual({ windowStart: 6_999, width: 402, color: "red" });
-    expect(place()).toEqual(["6999px", "402px", "50px"]);
-    // Slower again, it paints a span ahead.
-    expect(leapTo(7_100)).toEqual({ windowStart: 7_099, width: 800, color: "red" });
-    // Leaps backwards keep the span whose far end holds the view.
-    expect(leapTo(5_000)).toEqual({ windowStart: 4_601, width: 800, color: "red" });
-    expect(leapTo(3_000)).toEqual({ windowStart: 2_601, width: 800, color: "red" });
-  });
-
   it("paints a box that two viewports hold once, whole, however it scrolls", () => {
     const { scroll, measureAt, mountAt } = mount(Canvas, 700);
     mountAt(measureAt(400, -200));

@@ -69,18 +69,6 @@ function spanAhead(view: ViewportOverBox, direction: number, boxStart: number, b
 }
 
 /**
- * `ahead` without the part beyond the view, for a scroll that leaps further than a span holds
- * frame after frame, where no frame shows that part: half the paint. It keeps its start, so
- * the view's bars fall on the same spots of the canvas, and come out the same, as in `ahead`.
- * Only a span that begins at the view holds it then; another stays whole.
- */
-function trimmed(ahead: Span, view: ViewportOverBox, boxStart: number, boxEnd: number): Span {
-  // A span ahead of a forward scroll begins a pixel before the view.
-  const cut = { start: ahead.start, width: Math.ceil(view.width) + 2 };
-  return covers(cut, view, boxStart, boxEnd) ? cut : ahead;
-}
-
-/**
  * Keeps `canvas` painted over the span of a box that `paintSpan` picks around the viewport.
  * When the scroll is about to take the viewport out of it, the canvas moves and paints again
  * right in the scroll's event, without a render: a frame then costs one paint and no React
@@ -126,8 +114,6 @@ export function useSpanCanvas<I extends Windowed>(
   const scroll = follow.scroll;
   useEffect(() => {
     let lastLeft: number | undefined;
-    // The direction of the last step when it went further than a span holds, else 0.
-    let lastLeap = 0;
     const onScroll = () => {
       const last = painted.current;
       if (!last) return;
@@ -138,15 +124,12 @@ export function useSpanCanvas<I extends Windowed>(
       // A finger's scroll event tells where the frame shown last was: the next one has scrolled
       // on by about as far again, and must find its part painted. A jump goes no further, and
       // an animation's step tells the coming frame's own offset.
-      const leap = Math.abs(step) > 2 * view.width ? Math.sign(step) : 0;
-      const next = leap || scroll.tellingAhead ? view : { ...view, left: view.left + step };
-      const leaping = leap !== 0 && leap === lastLeap;
-      lastLeap = leap;
+      const jump = Math.abs(step) > 2 * view.width;
+      const next = jump || scroll.tellingAhead ? view : { ...view, left: view.left + step };
       if (covers(last.span, view, boxStart, boxEnd) && covers(last.span, next, boxStart, boxEnd)) {
         return;
       }
-      const ahead = spanAhead(view, Math.sign(step), boxStart, boxEnd);
-      const span = leaping ? trimmed(ahead, view, boxStart, boxEnd) : ahead;
+      const span = spanAhead(view, Math.sign(step), boxStart, boxEnd);
       if (sameSpan(span, last.span)) return;
       painted.current = { ...last, span };
       draw(canvas.current, painted.current);
