@@ -7,6 +7,7 @@ import type { WifiServer } from "device_bridge/calls/wifi_calls";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TOKEN_HEADER } from "./http/token_guard";
 import { filePart, multipartBody, rawRequest } from "./os/wifi/testing/raw_http";
+import { pluginOn } from "./plugin/testing/plugin_fixtures";
 import { startTestHost, type TestHost } from "./testing/test_host";
 
 // Every upload route of the host gets bodies cut off at every offset that matters, and
@@ -177,6 +178,8 @@ describe("the share route with broken uploads", () => {
       // A share that did not arrive whole is refused as a whole: its copies go.
       await expect.poll(inboxFiles).toEqual([]);
     }
+    // Nor was any handed to the app.
+    expect(await pluginOn(host, bridge).getInitialShare()).toBeNull();
     expect(await outsideFiles()).toEqual(filesElsewhere);
   });
 });

@@ -44,7 +44,12 @@ function receiveUpload(
       share.catch(() => {});
       received.push(share);
     });
+    let finished = false;
     const finish = async (failure?: unknown) => {
+      // A parser's error is followed by its close: the first settles the upload, so that a
+      // cut-off one is not answered as received while its copies are being discarded.
+      if (finished) return;
+      finished = true;
       const outcomes = await Promise.allSettled(received);
       const shares = outcomes.flatMap((outcome) =>
         outcome.status === "fulfilled" ? [outcome.value] : [],
@@ -60,10 +65,11 @@ function receiveUpload(
     parser.on("close", () => void finish());
     request.raw.on("error", () => {});
     request.raw.pipe(parser);
-    // pipe() leaves the parser waiting for the rest when the connection drops mid-upload.
-    request.raw.once("close", () => {
-      if (!request.raw.complete) parser.destroy(new ShareRefused("The upload was cut off"));
-    });
+    // pipe() leaves the parser waiting for the rest when the connection drops mid-upload. One
+    // that dropped before this handler ran has closed already, and gives no more of its body.
+    const cutOff = () => parser.destroy(new ShareRefused("The upload was cut off"));
+    if (request.raw.destroyed) cutOff();
+    else request.raw.once("close", () => request.raw.complete || cutOff());
   });
 }
 
