@@ -61,8 +61,9 @@ declare global {
 }
 
 /**
- * Runs `run` and answers each frame's interval and own work while it ran; `afterFrame` looks
- * at each frame once it is rendered, outside its measured work.
+ * Runs `run` and answers each frame's interval and own work while it ran: from its start, or
+ * from the end of the frame before where that ran late, until the page is idle again.
+ * `afterFrame` looks at each frame once it is rendered, outside any frame's measured work.
  */
 export function measureFrames(
   run: () => Promise<void>,
@@ -74,15 +75,19 @@ export function measureFrames(
   let last: number | undefined;
   const channel = new MessageChannel();
   let frameStart = 0;
+  let frameEnd = 0;
   channel.port1.onmessage = () => {
     work.push(performance.now() - frameStart);
     afterFrame?.();
+    frameEnd = performance.now();
   };
   const frame = (timestamp: number) => {
     if (!running) return;
     if (last !== undefined) intervals.push(timestamp - last);
     last = timestamp;
-    frameStart = timestamp;
+    // A frame that begins while the one before is still at work starts once that one ends:
+    // the overrun, and the look after it, are the frame before's, not this one's.
+    frameStart = Math.max(timestamp, frameEnd);
     // A message posted now is handled after this frame's style, layout and paint.
     channel.port2.postMessage(null);
     requestAnimationFrame(frame);
