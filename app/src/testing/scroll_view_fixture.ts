@@ -15,6 +15,7 @@ export function attachScrollView(controller: BaseScaleScontroller, viewport = 40
   Object.defineProperty(element, "scrollWidth", { get: () => contentWidth });
   controller.scrollController.attach(element);
   return {
+    element,
     /** Lays the content out at the controller's current width, as a render would. */
     relayout() {
       layout();

@@ -7,21 +7,34 @@ import { ScrollController } from "../toolkit/scroll_controller";
  */
 export class TimeLineScrollController extends ScrollController {
   private pendingOffset: number | undefined;
+  // Where the last jump left the scroll, read back at once while the layout is still clean:
+  // read after the render that follows (a zoom's), it would force that render's layout.
+  private jumpedOffset: number | undefined;
+
+  constructor(initialOffset = 0) {
+    super(initialOffset);
+    // Any scroll after the jump has moved on from it.
+    this.addListener(() => {
+      this.jumpedOffset = undefined;
+    });
+  }
 
   override jumpTo(offset: number): void {
     super.jumpTo(offset);
     this.pendingOffset = this.hasClients && offset > this.maxScrollExtent ? offset : undefined;
+    this.jumpedOffset = this.hasClients ? this.offset : undefined;
   }
 
   /** Where the scroll is going: a jump past the current extent before the content grows. */
   get targetOffset(): number {
-    return this.pendingOffset ?? this.offset;
+    return this.pendingOffset ?? this.jumpedOffset ?? this.offset;
   }
 
   /** The view calls this once its content has its new width. */
   contentResized(): void {
     const offset = this.pendingOffset;
     this.pendingOffset = undefined;
+    this.jumpedOffset = undefined;
     if (offset !== undefined) super.jumpTo(offset);
   }
 }

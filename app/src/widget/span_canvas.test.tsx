@@ -117,7 +117,7 @@ describe.each([
     expect(painted.at(-1)).toEqual({ windowStart: 449, width: 800, color: "red" });
   });
 
-  it("paints again for new inputs where it is, or a new measure (a zoom), and not for a render of the same", () => {
+  it("paints again for new inputs where it is, or the view's part for a new measure (a zoom), and not for a render of the same", () => {
     const { scroll, measureAt, mountAt } = mount(Canvas);
     const measure = measureAt(400);
     const { rerender, place } = mountAt(measure);
@@ -130,11 +130,18 @@ describe.each([
     // A scroll paints with the latest inputs.
     act(() => scroll.scrollTo(9_000));
     expect(painted.at(-1)).toEqual({ windowStart: 8_999, width: 800, color: "blue" });
-    scroll.offset = 50_000;
+    // A zoom paints its span only to a pixel past the view's end, as it paints every frame.
+    scroll.offset = 9_300;
     act(() => rerender("blue", measureAt(600)));
-    expect(painted.at(-1)).toEqual({ windowStart: 49_700, width: 1_200, color: "blue" });
-    expect(place()).toEqual(["49700px", "1200px", "50px"]);
+    expect(painted.at(-1)).toEqual({ windowStart: 9_000, width: 901, color: "blue" });
+    expect(place()).toEqual(["9000px", "1200px", "50px"]);
+    // The scroll event of its own jump is no step from the scroll before; the first step on
+    // paints the rest.
+    act(() => scroll.scrollTo(9_300));
     expect(painted).toHaveLength(5);
+    act(() => scroll.scrollTo(9_310));
+    expect(painted.at(-1)).toEqual({ windowStart: 9_309, width: 1_200, color: "blue" });
+    expect(place()).toEqual(["9309px", "1200px", "50px"]);
   });
 
   it("paints a box that two viewports hold once, whole, however it scrolls", () => {

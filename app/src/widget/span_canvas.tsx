@@ -26,6 +26,8 @@ interface Windowed {
 
 interface Painted<I> {
   readonly span: Span;
+  /** The part of the span painted: all of it, or after a zoom only what the view shows. */
+  readonly shown: Span;
   readonly follow: ScrollFollow;
   readonly inputs: Omit<I, "windowStart">;
   readonly paint: Painter<I>;
@@ -36,15 +38,19 @@ interface Painted<I> {
 
 function draw<I extends Windowed>(canvas: HTMLCanvasElement | null, painted: Painted<I>): void {
   if (!canvas) return;
-  const { span, height } = painted;
+  const { span, shown, height } = painted;
   const size = { width: span.width, height };
   const inputs = { ...painted.inputs, windowStart: span.start } as I;
+  // The painter draws from the span's start for `shown`'s width: the same strokes as for
+  // the whole span, fewer of them.
+  const paintShown = (context: CanvasRenderingContext2D) =>
+    painted.paint(context, { width: shown.width, height }, inputs);
   // Painted before the canvas moves: setting a font asks for clean styles.
   if (painted.asBitmap) {
-    paintAsBitmap(canvas, size, painted.ratio, (context) => painted.paint(context, size, inputs));
+    paintAsBitmap(canvas, size, painted.ratio, paintShown);
   } else {
     const context = clearedContext(canvas, size, painted.ratio);
-    if (context) painted.paint(context, size, inputs);
+    if (context) paintShown(context);
   }
   const style = canvas.style;
   const width = `${span.width}px`;
@@ -54,6 +60,12 @@ function draw<I extends Windowed>(canvas: HTMLCanvasElement | null, painted: Pai
   // offsets. A bitmap shows the same either way, and a transform lays nothing out.
   if (painted.asBitmap) style.transform = `translateX(${span.start}px)`;
   else style.left = `${span.start}px`;
+}
+
+/** `span` from its start to a pixel past the end of what `view` shows of it. */
+function viewPrefix(span: Span, view: ViewportOverBox): Span {
+  const end = Math.ceil(view.left + view.width) + 1;
+  return { start: span.start, width: Math.max(0, Math.min(span.width, end - span.start)) };
 }
 
 /**
@@ -73,7 +85,7 @@ function spanAhead(view: ViewportOverBox, direction: number, boxStart: number, b
  * When the scroll is about to take the viewport out of it, the canvas moves and paints again
  * right in the scroll's event, without a render: a frame then costs one paint and no React
  * work. A new follow (a zoom) or new inputs (compared one by one) paint before the browser
- * shows the render.
+ * shows the render; a zoom only the span's part up to the view's end.
  * With `asBitmap` the canvas shows each paint as a still bitmap (see `paintAsBitmap`); only for
  * painters that draw no text, which comes out a shade different off screen.
  */
@@ -86,6 +98,8 @@ export function useSpanCanvas<I extends Windowed>(
   { asBitmap = false }: { asBitmap?: boolean } = {},
 ): void {
   const painted = useRef<Painted<I>>(undefined);
+  // Where the view was at the last scroll, or the last zoom: a scroll's step starts there.
+  const lastLeft = useRef<number>(undefined);
 
   useLayoutEffect(() => {
     const last = painted.current;
@@ -95,10 +109,15 @@ export function useSpanCanvas<I extends Windowed>(
       last.follow.measure !== follow.measure ||
       last.follow.boxStart !== follow.boxStart ||
       last.follow.boxEnd !== follow.boxEnd;
-    const span = moved ? paintSpan(follow.measure(), follow.boxStart, follow.boxEnd) : last.span;
+    const view = moved ? follow.measure() : undefined;
+    const span = view ? paintSpan(view, follow.boxStart, follow.boxEnd) : last!.span;
+    // A zoom (a new follow) paints every frame for as long as it goes on: each paints its
+    // span up to the end of the view, and the first scroll after it the rest.
+    const zoomed = last !== undefined && view !== undefined;
     if (
       last &&
       sameSpan(span, last.span) &&
+      sameSpan(last.shown, span) &&
       last.paint === paint &&
       last.height === height &&
       last.ratio === ratio &&
@@ -107,31 +126,36 @@ export function useSpanCanvas<I extends Windowed>(
     ) {
       return;
     }
-    painted.current = { span, follow, inputs, paint, height, ratio, asBitmap };
+    const shown = zoomed ? viewPrefix(span, view) : span;
+    // The scroll event of the zoom's own jump then tells no step.
+    if (zoomed) lastLeft.current = view.left;
+    painted.current = { span, shown, follow, inputs, paint, height, ratio, asBitmap };
     draw(canvas.current, painted.current);
   });
 
   const scroll = follow.scroll;
   useEffect(() => {
-    let lastLeft: number | undefined;
     const onScroll = () => {
       const last = painted.current;
       if (!last) return;
       const { measure, boxStart, boxEnd } = last.follow;
       const view = measure();
-      const step = lastLeft === undefined ? 0 : view.left - lastLeft;
-      lastLeft = view.left;
+      const step = lastLeft.current === undefined ? 0 : view.left - lastLeft.current;
+      lastLeft.current = view.left;
       // A finger's scroll event tells where the frame shown last was: the next one has scrolled
       // on by about as far again, and must find its part painted. A jump goes no further, and
       // an animation's step tells the coming frame's own offset.
       const jump = Math.abs(step) > 2 * view.width;
       const next = jump || scroll.tellingAhead ? view : { ...view, left: view.left + step };
-      if (covers(last.span, view, boxStart, boxEnd) && covers(last.span, next, boxStart, boxEnd)) {
+      if (
+        covers(last.shown, view, boxStart, boxEnd) &&
+        covers(last.shown, next, boxStart, boxEnd)
+      ) {
         return;
       }
       const span = spanAhead(view, Math.sign(step), boxStart, boxEnd);
-      if (sameSpan(span, last.span)) return;
-      painted.current = { ...last, span };
+      if (sameSpan(span, last.span) && sameSpan(last.shown, span)) return;
+      painted.current = { ...last, span, shown: span };
       draw(canvas.current, painted.current);
     };
     scroll.addListener(onScroll);

@@ -38,6 +38,23 @@ describe("TimeScaleScrollController", () => {
     expect(controller.scrollController.maxScrollExtent).toBeCloseTo(controller.width);
   });
 
+  it("tells where a zoom's jump is going until the content is laid out or the view scrolls", () => {
+    const controller = sixtySeconds();
+    const view = attachScrollView(controller);
+    const scroll = controller.scrollController;
+    controller.setScale(0.05, undefined);
+    // Past the old extent of 300 px: the jump is completed once the content has grown.
+    expect(scroll.targetOffset).toBeCloseTo(500);
+    view.relayout();
+    expect(scroll.offset).toBeCloseTo(500);
+    controller.setScale(0.04, undefined);
+    expect(scroll.targetOffset).toBeCloseTo(400);
+    // A scroll before the next layout moves on from the jump.
+    view.element.scrollLeft = 120;
+    view.element.dispatchEvent(new Event("scroll"));
+    expect(scroll.targetOffset).toBe(120);
+  });
+
   it("keeps the range's times and the trailing width on a zoom, and puts the play line back", () => {
     const controller = sixtySeconds();
     attachScrollView(controller);
