@@ -78,9 +78,9 @@ function draw<I extends Windowed>(canvas: HTMLCanvasElement | null, painted: Pai
 }
 
 /**
- * Sticks the canvas to the view's left edge: the scroll moves it then without a new style,
- * layout or layers. Left-aligned in its parent, in either direction, so that it sits where
- * the view begins.
+ * Sticks the canvas to the view's left edge: the scroll then moves it without a new style,
+ * layout or layers, which moving it by `left` costs on every frame. The auto right margin
+ * starts it at its parent's left in a right-to-left parent too.
  */
 function pin(style: CSSStyleDeclaration): void {
   if (style.position === "sticky") return;
@@ -89,6 +89,7 @@ function pin(style: CSSStyleDeclaration): void {
   style.marginRight = "auto";
 }
 
+/** Back to the absolute position that `left` places. */
 function unpin(style: CSSStyleDeclaration): void {
   if (style.position !== "sticky") return;
   style.position = "absolute";
@@ -125,8 +126,9 @@ function spanAhead(view: ViewportOverBox, direction: number, boxStart: number, b
  * shows the render; a zoom only the span's part up to the view's end.
  * With `follow.pinnable`, a scroll that leaps past the span on two scroll events in a row pins
  * the canvas to the view and paints it there, what the view shows, on each of them; a slower
- * step, or a rest of the scroll, places it at a span again, as without pinning. (A scroll run
- * by the compositor moves a pinned canvas with the view until the next event paints it.)
+ * step, or a rest of the scroll, places it at a span again, as without pinning. A scroll that
+ * the compositor runs (a finger's, on a phone) keeps a pinned canvas at the view, showing the
+ * part painted for the frame before until the next scroll event paints it.
  * With `asBitmap` the canvas shows each paint as a still bitmap (see `paintAsBitmap`); only for
  * painters that draw no text, which comes out a shade different off screen.
  */
@@ -210,6 +212,7 @@ export function useSpanCanvas<I extends Windowed>(
       const step = lastLeft.current === undefined ? 0 : view.left - lastLeft.current;
       lastLeft.current = view.left;
       direction = Math.sign(step);
+      // Further than the span reaches past the view: no span ahead holds the next step either.
       const leaping = Math.abs(step) > last.span.width - view.width;
       const leaptBefore = leapt.current;
       leapt.current = leaping;
