@@ -177,13 +177,16 @@ describe.each([
     // Pinned again, then at rest: where the last leap would have placed it without pinning.
     act(() => scroll.stepTo(25_000));
     act(() => scroll.stepTo(30_000));
+    act(() => vi.advanceTimersByTime(60));
+    act(() => scroll.stepTo(35_000));
     expect(pinned()).toBe(true);
+    // The rest counts from the last leap.
     const paints = painted.length;
     act(() => vi.advanceTimersByTime(99));
     expect(painted).toHaveLength(paints);
     act(() => vi.advanceTimersByTime(1));
-    expect(painted.at(-1)).toEqual({ windowStart: 29_999, width: 800, color: "red" });
-    expect([pinned(), ...place()]).toEqual([false, "29999px", "800px", "50px"]);
+    expect(painted.at(-1)).toEqual({ windowStart: 34_999, width: 800, color: "red" });
+    expect([pinned(), ...place()]).toEqual([false, "34999px", "800px", "50px"]);
   });
 
   it("leaps in place where a pinned canvas would reach past its parent, and leaves the pin for a render", () => {

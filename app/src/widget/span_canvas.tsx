@@ -192,14 +192,21 @@ export function useSpanCanvas<I extends Windowed>(
   useEffect(() => {
     let direction = 0;
     let rest: ReturnType<typeof setTimeout> | undefined;
+    let pinnedAt = 0;
     const place = (span: Span) => {
       painted.current = { ...painted.current!, span, shown: span, pinned: false };
       draw(canvas.current, painted.current);
     };
     // Back in place as the last scroll event would have placed it without pinning.
     const onRest = () => {
+      rest = undefined;
       const last = painted.current;
       if (!last?.pinned) return;
+      const resting = Date.now() - pinnedAt;
+      if (resting < pinnedRestMs) {
+        rest = setTimeout(onRest, pinnedRestMs - resting);
+        return;
+      }
       leapt.current = false;
       const { measure, boxStart, boxEnd } = last.follow;
       place(spanAhead(measure(), direction, boxStart, boxEnd));
@@ -226,8 +233,9 @@ export function useSpanCanvas<I extends Windowed>(
         const span = { start: view.left, width: last.span.width };
         painted.current = { ...last, span, shown: span, pinned: true };
         draw(canvas.current, painted.current);
-        clearTimeout(rest);
-        rest = setTimeout(onRest, pinnedRestMs);
+        // One timer for the whole leaping scroll: setting one anew on every frame costs more.
+        pinnedAt = Date.now();
+        rest ??= setTimeout(onRest, pinnedRestMs);
         return;
       }
       // A finger's scroll event tells where the frame shown last was: the next one has scrolled
