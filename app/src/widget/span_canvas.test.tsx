@@ -5,7 +5,7 @@ import { FakeScroll } from "../testing/fake_scroll";
 import { recordingContext } from "../testing/recording_context";
 import type { Painter } from "../toolkit/canvas_painter";
 import { useSpanCanvas, WindowedCanvas } from "./span_canvas";
-import type { ViewportOverBox } from "./visible_span";
+import type { Span, ViewportOverBox } from "./visible_span";
 
 interface Inputs {
   readonly color: string;
@@ -22,30 +22,31 @@ interface CanvasProps {
   measure: () => ViewportOverBox;
   color: string;
   boxEnd: number;
+  pinnable?: Span;
 }
 
 /** The hook on a canvas of its own, as the mix rows use it. */
-function HookCanvas({ scroll, measure, color, boxEnd }: CanvasProps) {
+function HookCanvas({ scroll, measure, color, boxEnd, pinnable }: CanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  useSpanCanvas(canvas, { scroll, measure, boxStart: 0, boxEnd }, 50, paint, { color });
+  useSpanCanvas(canvas, { scroll, measure, boxStart: 0, boxEnd, pinnable }, 50, paint, { color });
   return <canvas ref={canvas} />;
 }
 
 /** The component, as the cut time line uses it. */
-function FollowingCanvas({ scroll, measure, color, boxEnd }: CanvasProps) {
+function FollowingCanvas({ scroll, measure, color, boxEnd, pinnable }: CanvasProps) {
   return (
     <WindowedCanvas
       paint={paint}
       inputs={{ color }}
       height={50}
       span={{ start: 0, width: boxEnd }}
-      follow={{ scroll, measure, boxStart: 0, boxEnd }}
+      follow={{ scroll, measure, boxStart: 0, boxEnd, pinnable }}
     />
   );
 }
 
 /** Mounts a canvas over a box 100,000 px long unless told; answers where it is and how often it rendered. */
-function mount(Canvas: typeof HookCanvas, boxEnd = 100_000) {
+function mount(Canvas: typeof HookCanvas, boxEnd = 100_000, pinnable?: Span) {
   const scroll = new FakeScroll();
   let renders = 0;
   const measureAt =
@@ -53,7 +54,7 @@ function mount(Canvas: typeof HookCanvas, boxEnd = 100_000) {
     (): ViewportOverBox => ({ left: scroll.offset + shift, width });
   const ui = (color: string, measure: () => ViewportOverBox) => (
     <Profiler id="canvas" onRender={() => renders++}>
-      <Canvas scroll={scroll} measure={measure} color={color} boxEnd={boxEnd} />
+      <Canvas scroll={scroll} measure={measure} color={color} boxEnd={boxEnd} pinnable={pinnable} />
     </Profiler>
   );
   return {
@@ -65,6 +66,7 @@ function mount(Canvas: typeof HookCanvas, boxEnd = 100_000) {
       const canvas = view.container.querySelector("canvas")!;
       return {
         place: () => [canvas.style.left, canvas.style.width, canvas.style.height],
+        pinned: () => canvas.style.position === "sticky",
         rerender: (color: string, next = measure) => view.rerender(ui(color, next)),
       };
     },
@@ -80,6 +82,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe.each([
@@ -150,5 +153,53 @@ describe.each([
     expect(painted).toEqual([{ windowStart: 0, width: 800, color: "red" }]);
     for (const offset of [150, 400, 700]) act(() => scroll.scrollTo(offset));
     expect(painted).toHaveLength(1);
+  });
+
+  it("pins to the view while the scroll leaps past its span event after event, and goes back in place when it slows or rests", () => {
+    vi.useFakeTimers();
+    const { scroll, measureAt, mountAt } = mount(Canvas, 100_000, { start: 0, width: 100_000 });
+    const { place, pinned } = mountAt(measureAt(400));
+    act(() => scroll.stepTo(5_000));
+    // A first leap moves it, as without pinning.
+    act(() => scroll.stepTo(10_000));
+    expect(painted.at(-1)).toEqual({ windowStart: 9_999, width: 800, color: "red" });
+    expect(pinned()).toBe(false);
+    // The next pins it where the view begins and paints what the view shows, on each leap.
+    act(() => scroll.stepTo(15_000.5));
+    expect(painted.at(-1)).toEqual({ windowStart: 15_000.5, width: 800, color: "red" });
+    expect(pinned()).toBe(true);
+    act(() => scroll.stepTo(20_000));
+    expect(painted.at(-1)).toEqual({ windowStart: 20_000, width: 800, color: "red" });
+    // A step the span holds places it in a span again, ahead of the scroll.
+    act(() => scroll.stepTo(20_100));
+    expect(painted.at(-1)).toEqual({ windowStart: 20_099, width: 800, color: "red" });
+    expect([pinned(), ...place()]).toEqual([false, "20099px", "800px", "50px"]);
+    // Pinned again, then at rest: where the last leap would have placed it without pinning.
+    act(() => scroll.stepTo(25_000));
+    act(() => scroll.stepTo(30_000));
+    act(() => vi.advanceTimersByTime(60));
+    act(() => scroll.stepTo(35_000));
+    expect(pinned()).toBe(true);
+    // The rest counts from the last leap.
+    const paints = painted.length;
+    act(() => vi.advanceTimersByTime(99));
+    expect(painted).toHaveLength(paints);
+    act(() => vi.advanceTimersByTime(1));
+    expect(painted.at(-1)).toEqual({ windowStart: 34_999, width: 800, color: "red" });
+    expect([pinned(), ...place()]).toEqual([false, "34999px", "800px", "50px"]);
+  });
+
+  it("leaps in place where a pinned canvas would reach past its parent, and leaves the pin for a render", () => {
+    const { scroll, measureAt, mountAt } = mount(Canvas, 100_000, { start: 0, width: 60_000 });
+    const { rerender, place, pinned } = mountAt(measureAt(400));
+    for (const offset of [10_000, 20_000, 30_000]) act(() => scroll.stepTo(offset));
+    expect(pinned()).toBe(true);
+    // New inputs paint the span around the view, whole, in place.
+    act(() => rerender("blue"));
+    expect(painted.at(-1)).toEqual({ windowStart: 29_800, width: 800, color: "blue" });
+    expect([pinned(), ...place()]).toEqual([false, "29800px", "800px", "50px"]);
+    for (const offset of [40_000, 50_000, 59_300]) act(() => scroll.stepTo(offset));
+    expect(painted.at(-1)).toEqual({ windowStart: 59_299, width: 800, color: "blue" });
+    expect(pinned()).toBe(false);
   });
 });

@@ -17,7 +17,16 @@ export interface ScrollFollow {
   /** The stretch of the box that may be painted (it may reach beyond the box). */
   readonly boxStart: number;
   readonly boxEnd: number;
+  /**
+   * The stretch of the canvas's parent, in the box's coordinates, within which the canvas may
+   * be pinned to the view (sticky) while the scroll leaps further than its span each frame;
+   * without it the canvas never pins.
+   */
+  readonly pinnable?: Span;
 }
+
+/** How long the scroll rests before a pinned canvas goes back in place. */
+const pinnedRestMs = 100;
 
 /** Painter inputs that place the canvas within its box. */
 interface Windowed {
@@ -34,6 +43,8 @@ interface Painted<I> {
   readonly height: number;
   readonly ratio: number;
   readonly asBitmap: boolean;
+  /** Pinned to the view, its span starting where the view does; else placed at the span. */
+  readonly pinned: boolean;
 }
 
 function draw<I extends Windowed>(canvas: HTMLCanvasElement | null, painted: Painted<I>): void {
@@ -59,8 +70,35 @@ function draw<I extends Windowed>(canvas: HTMLCanvasElement | null, painted: Pai
   // By `left`: a transform rendered a 2D canvas visibly differently at fractional scroll
   // offsets. A bitmap shows the same either way, and a transform lays nothing out.
   if (painted.asBitmap) style.transform = `translateX(${span.start}px)`;
-  else style.left = `${span.start}px`;
+  else if (painted.pinned) pin(style);
+  else {
+    unpin(style);
+    style.left = `${span.start}px`;
+  }
 }
+
+/**
+ * Sticks the canvas to the view's left edge: the scroll then moves it without a new style,
+ * layout or layers, which moving it by `left` costs on every frame. The auto right margin
+ * starts it at its parent's left in a right-to-left parent too.
+ */
+function pin(style: CSSStyleDeclaration): void {
+  if (style.position === "sticky") return;
+  style.position = "sticky";
+  style.left = "0px";
+  style.marginRight = "auto";
+}
+
+/** Back to the absolute position that `left` places. */
+function unpin(style: CSSStyleDeclaration): void {
+  if (style.position !== "sticky") return;
+  style.position = "absolute";
+  style.marginRight = "";
+}
+
+/** Whether a canvas `width` wide pinned at the view's left edge stays inside `pinnable`. */
+const fitsPinned = (view: ViewportOverBox, width: number, pinnable: Span) =>
+  view.left >= pinnable.start && view.left + width <= pinnable.start + pinnable.width;
 
 /** `span` from its start to a pixel past the end of what `view` shows of it. */
 function viewPrefix(span: Span, view: ViewportOverBox): Span {
@@ -86,6 +124,11 @@ function spanAhead(view: ViewportOverBox, direction: number, boxStart: number, b
  * right in the scroll's event, without a render: a frame then costs one paint and no React
  * work. A new follow (a zoom) or new inputs (compared one by one) paint before the browser
  * shows the render; a zoom only the span's part up to the view's end.
+ * With `follow.pinnable`, a scroll that leaps past the span on two scroll events in a row pins
+ * the canvas to the view and paints it there, what the view shows, on each of them; a slower
+ * step, or a rest of the scroll, places it at a span again, as without pinning. A scroll that
+ * the compositor runs (a finger's, on a phone) keeps a pinned canvas at the view, showing the
+ * part painted for the frame before until the next scroll event paints it.
  * With `asBitmap` the canvas shows each paint as a still bitmap (see `paintAsBitmap`); only for
  * painters that draw no text, which comes out a shade different off screen.
  */
@@ -100,20 +143,20 @@ export function useSpanCanvas<I extends Windowed>(
   const painted = useRef<Painted<I>>(undefined);
   // Where the view was at the last scroll, or the last zoom: a scroll's step starts there.
   const lastLeft = useRef<number>(undefined);
+  // Whether the last scroll's step leapt past the span.
+  const leapt = useRef(false);
 
   useLayoutEffect(() => {
     const last = painted.current;
     const ratio = window.devicePixelRatio || 1;
-    const moved =
-      !last ||
-      last.follow.measure !== follow.measure ||
-      last.follow.boxStart !== follow.boxStart ||
-      last.follow.boxEnd !== follow.boxEnd;
-    const view = moved ? follow.measure() : undefined;
+    const zoomed =
+      last !== undefined &&
+      (last.follow.measure !== follow.measure ||
+        last.follow.boxStart !== follow.boxStart ||
+        last.follow.boxEnd !== follow.boxEnd);
+    // A pinned canvas's span is the view's, which a render does not keep.
+    const view = !last || zoomed || last.pinned ? follow.measure() : undefined;
     const span = view ? paintSpan(view, follow.boxStart, follow.boxEnd) : last!.span;
-    // A zoom (a new follow) paints every frame for as long as it goes on: each paints its
-    // span up to the end of the view, and the first scroll after it the rest.
-    const zoomed = last !== undefined && view !== undefined;
     if (
       last &&
       sameSpan(span, last.span) &&
@@ -126,40 +169,96 @@ export function useSpanCanvas<I extends Windowed>(
     ) {
       return;
     }
-    const shown = zoomed ? viewPrefix(span, view) : span;
+    // A zoom (a new follow) paints every frame for as long as it goes on: each paints its
+    // span up to the end of the view, and the first scroll after it the rest.
+    const shown = zoomed ? viewPrefix(span, view!) : span;
     // The scroll event of the zoom's own jump then tells no step.
-    if (zoomed) lastLeft.current = view.left;
-    painted.current = { span, shown, follow, inputs, paint, height, ratio, asBitmap };
+    if (zoomed) lastLeft.current = view!.left;
+    painted.current = {
+      span,
+      shown,
+      follow,
+      inputs,
+      paint,
+      height,
+      ratio,
+      asBitmap,
+      pinned: false,
+    };
     draw(canvas.current, painted.current);
   });
 
   const scroll = follow.scroll;
   useEffect(() => {
+    let direction = 0;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    let pinnedAt = 0;
+    const place = (span: Span) => {
+      painted.current = { ...painted.current!, span, shown: span, pinned: false };
+      draw(canvas.current, painted.current);
+    };
+    // Back in place as the last scroll event would have placed it without pinning.
+    const onRest = () => {
+      rest = undefined;
+      const last = painted.current;
+      if (!last?.pinned) return;
+      const resting = Date.now() - pinnedAt;
+      if (resting < pinnedRestMs) {
+        rest = setTimeout(onRest, pinnedRestMs - resting);
+        return;
+      }
+      leapt.current = false;
+      const { measure, boxStart, boxEnd } = last.follow;
+      place(spanAhead(measure(), direction, boxStart, boxEnd));
+    };
     const onScroll = () => {
       const last = painted.current;
       if (!last) return;
-      const { measure, boxStart, boxEnd } = last.follow;
+      const { measure, boxStart, boxEnd, pinnable } = last.follow;
       const view = measure();
       const step = lastLeft.current === undefined ? 0 : view.left - lastLeft.current;
       lastLeft.current = view.left;
+      direction = Math.sign(step);
+      // Further than the span reaches past the view: no span ahead holds the next step either.
+      const leaping = Math.abs(step) > last.span.width - view.width;
+      const leaptBefore = leapt.current;
+      leapt.current = leaping;
+      if (
+        leaping &&
+        leaptBefore &&
+        pinnable &&
+        !last.asBitmap &&
+        fitsPinned(view, last.span.width, pinnable)
+      ) {
+        const span = { start: view.left, width: last.span.width };
+        painted.current = { ...last, span, shown: span, pinned: true };
+        draw(canvas.current, painted.current);
+        // One timer for the whole leaping scroll: setting one anew on every frame costs more.
+        pinnedAt = Date.now();
+        rest ??= setTimeout(onRest, pinnedRestMs);
+        return;
+      }
       // A finger's scroll event tells where the frame shown last was: the next one has scrolled
       // on by about as far again, and must find its part painted. A jump goes no further, and
       // an animation's step tells the coming frame's own offset.
       const jump = Math.abs(step) > 2 * view.width;
       const next = jump || scroll.tellingAhead ? view : { ...view, left: view.left + step };
       if (
+        !last.pinned &&
         covers(last.shown, view, boxStart, boxEnd) &&
         covers(last.shown, next, boxStart, boxEnd)
       ) {
         return;
       }
-      const span = spanAhead(view, Math.sign(step), boxStart, boxEnd);
-      if (sameSpan(span, last.span) && sameSpan(last.shown, span)) return;
-      painted.current = { ...last, span, shown: span };
-      draw(canvas.current, painted.current);
+      const span = spanAhead(view, direction, boxStart, boxEnd);
+      if (!last.pinned && sameSpan(span, last.span) && sameSpan(last.shown, span)) return;
+      place(span);
     };
     scroll.addListener(onScroll);
-    return () => scroll.removeListener(onScroll);
+    return () => {
+      clearTimeout(rest);
+      scroll.removeListener(onScroll);
+    };
   }, [scroll, canvas]);
 }
 

@@ -152,9 +152,11 @@ function RulerLayer({
     measure,
     boxStart: -halfWidth,
     boxEnd: width + halfWidth,
+    pinnable: { start: 0, width },
   };
   return (
-    <div style={{ marginInline: -halfWidth, paddingInline: halfWidth, overflow: "hidden" }}>
+    // Clipped, not hidden: a scroller of its own would hold the pinned canvas in place.
+    <div style={{ marginInline: -halfWidth, paddingInline: halfWidth, overflow: "clip" }}>
       <TimeIndicatorWidget
         width={width}
         duration={duration}
@@ -183,7 +185,13 @@ function WaveformLayer({
         waveform={controller.samples}
         trailingWidth={controller.trailingWidth}
         textDirection={textDirection}
-        follow={{ scroll: scrollController, measure, boxStart: 0, boxEnd: width }}
+        follow={{
+          scroll: scrollController,
+          measure,
+          boxStart: 0,
+          boxEnd: width,
+          pinnable: { start: 0, width },
+        }}
       />
     </div>
   );

@@ -38,9 +38,10 @@ export function WaveformItem({
     textDirection,
     pixelRatio: window.devicePixelRatio || 1,
   };
+  // Clipped, not hidden: a scroller of its own would hold a pinned canvas in place.
   return (
     <div
-      style={{ position: "relative", width, height, background, flex: "none", overflow: "hidden" }}
+      style={{ position: "relative", width, height, background, flex: "none", overflow: "clip" }}
     >
       <WindowedCanvas
         paint={paintWaveform}
