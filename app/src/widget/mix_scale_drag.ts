@@ -135,20 +135,9 @@ export class MixClipDrag {
 
   /** Answers whether the drop target changed. */
   move(layout: DragLayout, pointer: Point, delta: Point): boolean {
-    // Each read of an offset or an extent asks the browser for its layout: an offset is read
-    // once a move, an extent only where it decides, and an offset again only after a scroll
-    // started or stopped, which may have moved it.
-    const { horizontalScrollMode, verticalScrollMode } = this;
-    const horizontal = this.horizontal.offset;
-    const vertical = this.vertical.offset;
-    this.autoScrollHorizontally(layout, pointer.x, delta.x, horizontal);
-    this.autoScrollVertically(layout, pointer.y, delta.y, vertical);
-    return this.updateTarget(
-      layout,
-      pointer,
-      this.horizontalScrollMode === horizontalScrollMode ? horizontal : this.horizontal.offset,
-      this.verticalScrollMode === verticalScrollMode ? vertical : this.vertical.offset,
-    );
+    this.autoScrollHorizontally(layout, pointer.x, delta.x);
+    this.autoScrollVertically(layout, pointer.y, delta.y);
+    return this.updateTarget(layout, pointer);
   }
 
   /** Stops both scrolls and answers the drop target, which the drag then forgets. */
@@ -161,14 +150,14 @@ export class MixClipDrag {
     return target;
   }
 
-  private autoScrollHorizontally(layout: DragLayout, x: number, dx: number, offset: number): void {
+  private autoScrollHorizontally(layout: DragLayout, x: number, dx: number): void {
     const half = layout.width / 2;
+    const { offset, maxScrollExtent } = this.horizontal;
     if (dx > 0) {
       if (this.horizontalScrollMode === ScrollMode.towardsStart) {
-        this.stopHorizontal(offset);
+        this.stopHorizontal();
         return;
       }
-      const { maxScrollExtent } = this.horizontal;
       const zone = Math.max(half - (maxScrollExtent - offset), minEdgeZone);
       if (
         layout.width - x < zone &&
@@ -180,7 +169,7 @@ export class MixClipDrag {
       }
     } else if (dx < 0) {
       if (this.horizontalScrollMode === ScrollMode.towardsEnd) {
-        this.stopHorizontal(offset);
+        this.stopHorizontal();
         return;
       }
       const zone = Math.max(half - offset, minEdgeZone);
@@ -191,13 +180,13 @@ export class MixClipDrag {
     }
   }
 
-  private autoScrollVertically(layout: DragLayout, y: number, dy: number, offset: number): void {
+  private autoScrollVertically(layout: DragLayout, y: number, dy: number): void {
+    const { offset, maxScrollExtent } = this.vertical;
     if (dy > 0) {
       if (this.verticalScrollMode === ScrollMode.towardsStart) {
-        this.stopVertical(offset);
+        this.stopVertical();
         return;
       }
-      const { maxScrollExtent } = this.vertical;
       if (
         layout.rowsHeight - y < verticalEdgeZone &&
         this.verticalScrollMode !== ScrollMode.towardsEnd &&
@@ -208,7 +197,7 @@ export class MixClipDrag {
       }
     } else if (dy < 0) {
       if (this.verticalScrollMode === ScrollMode.towardsEnd) {
-        this.stopVertical(offset);
+        this.stopVertical();
         return;
       }
       if (
@@ -226,24 +215,19 @@ export class MixClipDrag {
     void scroll.animateTo(to, Math.trunc(distance * 1000 * autoScrollSecondsPerPixel));
   }
 
-  private stopHorizontal(offset = this.horizontal.offset): void {
-    this.horizontal.jumpTo(offset);
+  private stopHorizontal(): void {
+    this.horizontal.jumpTo(this.horizontal.offset);
     this.horizontalScrollMode = ScrollMode.none;
   }
 
-  private stopVertical(offset = this.vertical.offset): void {
-    this.vertical.jumpTo(offset);
+  private stopVertical(): void {
+    this.vertical.jumpTo(this.vertical.offset);
     this.verticalScrollMode = ScrollMode.none;
   }
 
-  private updateTarget(
-    layout: DragLayout,
-    pointer: Point,
-    horizontal: number,
-    vertical: number,
-  ): boolean {
-    const cx = pointer.x - layout.width / 2 + horizontal - this.dragAnchor.x;
-    const cy = pointer.y + vertical - this.dragAnchor.y;
+  private updateTarget(layout: DragLayout, pointer: Point): boolean {
+    const cx = pointer.x - layout.width / 2 + this.horizontal.offset - this.dragAnchor.x;
+    const cy = pointer.y + this.vertical.offset - this.dragAnchor.y;
     const target = dropTargetAt(
       layout.rects,
       this.fromRow,
