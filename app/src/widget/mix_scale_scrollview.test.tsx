@@ -140,9 +140,9 @@ describe("MixScaleScrollView", () => {
       moveTo(x, y);
     });
     // Only the line of the target's kind shows.
-    const visibility = (id: string) => screen.getByTestId(id).style.visibility;
-    expect([visibility("mix-new-row-indicator"), visibility("mix-in-row-indicator")]).toEqual(
-      drop[0] === "newRow" ? ["visible", "hidden"] : ["hidden", "visible"],
+    const opacity = (id: string) => screen.getByTestId(id).style.opacity;
+    expect([opacity("mix-new-row-indicator"), opacity("mix-in-row-indicator")]).toEqual(
+      drop[0] === "newRow" ? ["1", "0"] : ["0", "1"],
     );
     act(() => {
       lift();

@@ -5,6 +5,7 @@ import {
   memo,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
+  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -20,6 +21,7 @@ import type { MixItem, MixItemRect } from "../vm/data/mix_audio_data";
 import { MixSelectIndex, MoveBetweenColumns, MoveBetweenRows } from "../vm/data/mix_audio_data";
 import type { MixAudioModel } from "../vm/mix_audio_model";
 import { canScrollSideways, useNoSwipeNavigation } from "./common/sideways_scroll";
+import { useLayerMoves } from "./common/use_layer_moves";
 import { useTextDirection } from "./common/use_text_direction";
 import { type MixRowColors, paintMixRow } from "./mix_row_painter";
 import {
@@ -745,6 +747,8 @@ function DropIndicators({
 }): ReactNode {
   const newRowLine = useRef<HTMLDivElement>(null);
   const inRowLine = useRef<HTMLDivElement>(null);
+  useLayerMoves(newRowLine, "transform", "opacity");
+  useLayerMoves(inRowLine, "transform", "opacity");
   // The rows may scroll by themselves under a still pointer: the line then follows the offsets
   // as they scroll, a new target the offsets it was found at.
   const scrolled = useRef<{ of: ShownDropTarget; offsets: ScrollOffsets }>(undefined);
@@ -756,8 +760,9 @@ function DropIndicators({
       const shown = target.value;
       const row = shown?.target;
       const isNewRow = row instanceof MoveBetweenRows;
-      newRow.style.visibility = isNewRow ? "visible" : "hidden";
-      inRow.style.visibility = row && !isNewRow ? "visible" : "hidden";
+      // Shown and hidden by opacity, which like the transform changes only the line's layer.
+      newRow.style.opacity = isNewRow ? "1" : "0";
+      inRow.style.opacity = row && !isNewRow ? "1" : "0";
       if (!shown || !row) return;
       const offsets = scrolled.current?.of === shown ? scrolled.current.offsets : shown.offsets;
       // On its own layer, moved by a transform: a step then neither lays out nor paints. Kept
@@ -798,7 +803,7 @@ function DropIndicators({
     insetInlineStart: 0,
     background: color,
     pointerEvents: "none",
-    visibility: "hidden",
+    opacity: 0,
     willChange: "transform",
   };
   return (
@@ -827,7 +832,7 @@ function DragImage({
   viewWidth,
   textDirection,
 }: {
-  ref: { current: HTMLDivElement | null };
+  ref: RefObject<HTMLDivElement | null>;
   item: MixItem;
   rect: MixItemRect;
   grab: Point;
@@ -836,6 +841,7 @@ function DragImage({
   textDirection: TextDirection;
 }): ReactNode {
   const theme = useTheme();
+  useLayerMoves(ref, "transform");
   // The box's left edge in the waveform's coordinates; only the part near the finger is painted.
   const boxLeft =
     textDirection === "rtl" ? rect.fullWidth + rect.offset - rect.width : -rect.offset;
