@@ -211,7 +211,12 @@ function spanOf(segment: Segment, step: number) {
   const length = segment.last
     ? undefined
     : prerollMs + (segment.endBar - segment.firstBar) * step + POSTROLL_MS;
-  return { from: segment.firstBar * step - prerollMs, length, fastSeek: false };
+  return {
+    from: segment.firstBar * step - prerollMs,
+    length,
+    fastSeek: false,
+    warmUpDropped: true,
+  };
 }
 
 /** The decoder of one segment as a command line. */
