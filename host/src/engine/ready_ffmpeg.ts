@@ -3,6 +3,9 @@ import { type ChildProcess, spawn } from "node:child_process";
 // Refills wait this long after a use: a start forks the host, which holds its thread for a
 // while, and would hold up the work that has just taken a ready one.
 const FILL_AFTER_MS = 50;
+// And then start one at a time, this far apart: each fork holds the host's thread 10-20 ms,
+// twelve in a row would hold up whatever came next for some 200 ms.
+const REFILL_SPACING_MS = 20;
 // A pool that was paused fills again this long after: waveforms that come one after another
 // (a mix's clips) pause it once, not once each.
 const RESUME_AFTER_MS = 500;
@@ -85,10 +88,24 @@ export class ReadyFfmpeg {
     }
   }
 
-  /** `fill`, a moment later: what has just taken a ready one goes on undisturbed. */
+  /**
+   * `fill`, a moment later and one start at a time: what has just taken a ready one goes on
+   * undisturbed, and so does what comes while they start.
+   */
   fillSoon(outputArgs: readonly string[]): void {
     clearTimeout(this.fillTimer);
-    this.fillTimer = setTimeout(() => this.fill(outputArgs), FILL_AFTER_MS);
+    let starts = this.counts.each;
+    const startOne = () => {
+      const ready = this.waitingFor(outputArgs);
+      // Paused, the whole fill waits for the resume; the steps are bounded however many end.
+      if (this.pauses > 0 || ready + 1 >= this.counts.each || --starts <= 0) {
+        this.fill(outputArgs);
+        return;
+      }
+      this.fill(outputArgs, ready + 1);
+      this.fillTimer = setTimeout(startOne, REFILL_SPACING_MS);
+    };
+    this.fillTimer = setTimeout(startOne, FILL_AFTER_MS);
   }
 
   /**
