@@ -57,11 +57,15 @@ export class ReadyFfmpeg {
     return this.takeWaiting(outputArgs) ?? this.start(outputArgs);
   }
 
-  /** An ffmpeg with `outputArgs` that is already past its start; undefined when none waits. */
+  /**
+   * An ffmpeg with `outputArgs` that is already past its start; undefined when none waits. A
+   * refill under way stops until the taker's `fillSoon`: its starts would slow the work.
+   */
   takeWaiting(outputArgs: readonly string[]): ChildProcess | undefined {
     const key = JSON.stringify(outputArgs);
     const found = this.waiting.find((each) => each.key === key);
     if (!found) return undefined;
+    clearTimeout(this.fillTimer);
     this.waiting = this.waiting.filter((each) => each !== found);
     return found.child;
   }
