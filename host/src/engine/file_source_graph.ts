@@ -6,6 +6,9 @@ const NEAR_START_MS = 500;
 // ffmpeg's -ss seeks this much earlier (3/23 s) when a stream of the file reorders its frames.
 const REORDER_SEEK_BACK_US = Math.trunc((3 * 1_000_000) / 23);
 
+// libavformat's flag for a seek to the last point at or before the time asked.
+const AVSEEK_FLAG_BACKWARD = 1;
+
 type ProbeStream = ProbeResult["streams"][number];
 
 /** Where a file's samples start and how long they go on, in milliseconds of the file. */
@@ -15,6 +18,12 @@ export interface FileSpan {
   length: number | undefined;
   /** Whether the command line seeks with `-fflags +fastseek`. */
   fastSeek: boolean;
+  /**
+   * Whether the caller drops the samples of a decoder's warm-up after `from` (a preroll): the
+   * seek then runs once instead of twice (see seekCommand), and the decoder that warms up there
+   * has decoded a frame of the file's start before, so its first few frames differ.
+   */
+  warmUpDropped: boolean;
 }
 
 /**
@@ -26,6 +35,18 @@ export function stampsEverySample(stream: ProbeStream): boolean {
   const [num, den] = (stream.time_base ?? "").split("/").map(Number);
   const rate = Number(stream.sample_rate);
   return num > 0 && den > 0 && rate > 0 && num * rate <= den;
+}
+
+/**
+ * amovie's seek as a command that runs once its first frame passes, to `us` of the file (from
+ * its zero, not its start time, unlike seek_point): ffmpeg sets a graph up twice (once only to
+ * learn its outputs) and seek_point seeks at each setup, which doubles an mp3's seek (it reads
+ * the frames up to the point). The frames before the seek fall to the trim after it.
+ */
+function seekCommand(us: number): string {
+  const command = `0 amovie seek -1|${Math.round(us)}|${AVSEEK_FLAG_BACKWARD}`;
+  // Read by the graph's parser, the option parser, then asendcmd's own.
+  return `asendcmd=${escapeGraphValue(`commands=${escapeGraphValue(command)}`)}`;
 }
 
 /**
@@ -53,6 +74,7 @@ export function fileSourceGraph(
     `si=${stream.index}`,
   ];
   const trim: string[] = [];
+  let seek: string | undefined;
   const { from, length } = span;
   if (from > 0) {
     const reorders = probed.streams.some((each) => (each.has_b_frames ?? 0) > 0);
@@ -60,7 +82,8 @@ export function fileSourceGraph(
     // Near the start a trim may cut into the frame whose encoder delay the decoder drops, and
     // amovie stamps that frame earlier than ffmpeg's input does.
     if (from < NEAR_START_MS || seekUs <= 0) return undefined;
-    source.push(`seek_point=${(seekUs / 1_000_000).toFixed(6)}`);
+    if (span.warmUpDropped) seek = seekCommand(seekUs + fileStartUs);
+    else source.push(`seek_point=${(seekUs / 1_000_000).toFixed(6)}`);
     // The accurate seek trims at the file's start time plus -ss.
     trim.push(`starti=${Math.round(from * 1000) + fileStartUs}us`);
     if (length !== undefined) trim.push(`durationi=${Math.round(length * 1000)}us`);
@@ -70,6 +93,8 @@ export function fileSourceGraph(
   if (length && from === 0) {
     trim.push(`end_sample=${Math.round((length * Number(stream.sample_rate)) / 1000)}`);
   }
-  const input = `amovie=${escapeGraphValue(source.join(":"))}`;
-  return trim.length > 0 ? `${input},atrim=${trim.join(":")}` : input;
+  const filters = [`amovie=${escapeGraphValue(source.join(":"))}`];
+  if (seek !== undefined) filters.push(seek);
+  if (trim.length > 0) filters.push(`atrim=${trim.join(":")}`);
+  return filters.join(",");
 }

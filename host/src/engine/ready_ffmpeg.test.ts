@@ -65,3 +65,19 @@ it("stops the other pools' waiting ffmpegs while paused, and starts them again a
   expect(await renderedBytes(previews.take(PREVIEW_B))).toBe(0.5 * 48000 * 2);
   expect(previews.waitingFor(PREVIEW_B)).toBe(1);
 });
+
+it("refills after a use in full, also when paused before the refill has ended", async () => {
+  pools = new ReadyFfmpegPools("ffmpeg");
+  const decoders = pools.pool({ each: 3, atMost: 5 });
+  stops.push(() => decoders.stop());
+  decoders.fillSoon(DECODE);
+  await expect.poll(() => decoders.waitingFor(DECODE)).toBe(3);
+  for (let i = 0; i < 3; i++) decoders.takeWaiting(DECODE)?.kill();
+  decoders.fillSoon(DECODE);
+  const resume = decoders.pause();
+  await new Promise((wait) => setTimeout(wait, 200));
+  expect(decoders.waitingFor(DECODE)).toBe(0);
+  resume();
+  await expect.poll(() => decoders.waitingFor(DECODE)).toBe(3);
+  await expect.poll(async () => (await childFfmpegProcesses()).length).toBe(3);
+});

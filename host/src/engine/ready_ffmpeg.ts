@@ -3,6 +3,11 @@ import { type ChildProcess, spawn } from "node:child_process";
 // Refills wait this long after a use: a start forks the host, which holds its thread for a
 // while, and would hold up the work that has just taken a ready one.
 const FILL_AFTER_MS = 50;
+// Then this many start at once (a preview pool's all), and the rest one at a time, this far
+// apart: each fork holds the host's thread 10-20 ms, and twelve in a row would hold up
+// whatever came next for some 200 ms.
+const REFILL_AT_ONCE = 4;
+const REFILL_SPACING_MS = 20;
 // A pool that was paused fills again this long after: waveforms that come one after another
 // (a mix's clips) pause it once, not once each.
 const RESUME_AFTER_MS = 500;
@@ -35,6 +40,7 @@ export interface ReadyCounts {
 export class ReadyFfmpeg {
   private waiting: Waiting[] = [];
   private fillTimer: NodeJS.Timeout | undefined;
+  private spacedFillTimer: NodeJS.Timeout | undefined;
   private resumeTimer: NodeJS.Timeout | undefined;
   private stopped = false;
   private pauses = 0;
@@ -54,11 +60,15 @@ export class ReadyFfmpeg {
     return this.takeWaiting(outputArgs) ?? this.start(outputArgs);
   }
 
-  /** An ffmpeg with `outputArgs` that is already past its start; undefined when none waits. */
+  /**
+   * An ffmpeg with `outputArgs` that is already past its start; undefined when none waits. The
+   * one-at-a-time starts of a refill stop until the taker's `fillSoon`: they would slow its work.
+   */
   takeWaiting(outputArgs: readonly string[]): ChildProcess | undefined {
     const key = JSON.stringify(outputArgs);
     const found = this.waiting.find((each) => each.key === key);
     if (!found) return undefined;
+    clearTimeout(this.spacedFillTimer);
     this.waiting = this.waiting.filter((each) => each !== found);
     return found.child;
   }
@@ -85,10 +95,27 @@ export class ReadyFfmpeg {
     }
   }
 
-  /** `fill`, a moment later: what has just taken a ready one goes on undisturbed. */
+  /**
+   * `fill`, a moment later and a few starts at a time: what has just taken a ready one goes on
+   * undisturbed, and so does what comes while they start.
+   */
   fillSoon(outputArgs: readonly string[]): void {
     clearTimeout(this.fillTimer);
-    this.fillTimer = setTimeout(() => this.fill(outputArgs), FILL_AFTER_MS);
+    clearTimeout(this.spacedFillTimer);
+    let steps = this.counts.each;
+    let starts = REFILL_AT_ONCE;
+    const startSome = () => {
+      const ready = this.waitingFor(outputArgs);
+      // Paused, the whole fill waits for the resume; the steps are bounded however many end.
+      if (this.pauses > 0 || ready + starts >= this.counts.each || --steps <= 0) {
+        this.fill(outputArgs);
+        return;
+      }
+      this.fill(outputArgs, ready + starts);
+      starts = 1;
+      this.spacedFillTimer = setTimeout(startSome, REFILL_SPACING_MS);
+    };
+    this.fillTimer = setTimeout(startSome, FILL_AFTER_MS);
   }
 
   /**
@@ -125,6 +152,7 @@ export class ReadyFfmpeg {
   stop(): void {
     this.stopped = true;
     clearTimeout(this.fillTimer);
+    clearTimeout(this.spacedFillTimer);
     clearTimeout(this.resumeTimer);
     for (const each of this.waiting) stop(each.child);
     this.waiting = [];

@@ -172,6 +172,11 @@ class PeakFolder {
     this.framesInBar = 0;
   }
 
+  /** Whether every bar of the segment has been written. */
+  get full(): boolean {
+    return this.bar >= this.segment.endBar;
+  }
+
   /** A bar the decoder ended inside gets the peak of what it had. */
   finish(): void {
     if (this.framesInBar > 0 && this.bar < this.segment.endBar) this.endBar();
@@ -211,7 +216,12 @@ function spanOf(segment: Segment, step: number) {
   const length = segment.last
     ? undefined
     : prerollMs + (segment.endBar - segment.firstBar) * step + POSTROLL_MS;
-  return { from: segment.firstBar * step - prerollMs, length, fastSeek: false };
+  return {
+    from: segment.firstBar * step - prerollMs,
+    length,
+    fastSeek: false,
+    warmUpDropped: true,
+  };
 }
 
 /** The decoder of one segment as a command line. */
@@ -247,7 +257,11 @@ function segmentCount(barCount: number, step: number, waiting: number): number {
   return Math.min(planned, waiting + Math.max(0, started));
 }
 
-/** Folds a segment's decoded samples as they come; fails when its decoder does. */
+/**
+ * Folds a segment's decoded samples as they come; fails when its decoder does before the
+ * segment's last bar. Done at that bar: what the decoder writes after it (the postroll, the
+ * file's trailing span) is not waited for, nor its exit, some 10 ms after its last write.
+ */
 async function foldSegment(
   output: Readable,
   exit: Promise<number>,
@@ -255,12 +269,17 @@ async function foldSegment(
   sweeper: ReadBufferSweeper,
   failure: () => Error,
 ): Promise<void> {
+  let full: () => void = () => undefined;
+  const filled = new Promise<number>((settle) => {
+    full = () => settle(0);
+  });
   output.on("data", (chunk: Buffer) => {
     folder.add(chunk);
     sweeper.read(chunk.length);
+    if (folder.full) full();
   });
-  const [code] = await Promise.all([exit, finished(output).catch(() => undefined)]);
-  if (code !== 0) throw failure();
+  const ended = Promise.all([exit, finished(output).catch(() => undefined)]).then(([code]) => code);
+  if ((await Promise.race([filled, ended])) !== 0) throw failure();
   folder.finish();
 }
 

@@ -36,7 +36,7 @@ export function filePreviewGraph(
   const audio = autoMappedAudio(probed.streams);
   if (!audio) return undefined;
   const length = request.to === null ? undefined : Math.max(0, request.to - request.from);
-  const span = { from: request.from, length, fastSeek: true };
+  const span = { from: request.from, length, fastSeek: true, warmUpDropped: false };
   const input = fileSourceGraph(file, probed, audio, span, inputFormats);
   if (input === undefined) return undefined;
   // The filters come first in the text, so that ffmpeg makes them first, as it makes the -af
