@@ -678,8 +678,6 @@ function MixRowCanvas(props: MixRowProps): ReactNode {
     [items, rects, props.revision],
   );
   const follow = { scroll: props.scroll, measure: props.measure, boxStart: 0, boxEnd: width };
-  // A new span moves the bitmap by its transform: that layer alone, not all of them again.
-  useLayerMoves(canvas, "transform");
   useSpanCanvas(
     canvas,
     follow,

@@ -7,6 +7,7 @@ import {
   shallowEqual,
 } from "../toolkit/canvas_painter";
 import type { Listenable } from "../toolkit/change_notifier";
+import { useLayerMoves } from "./common/use_layer_moves";
 import { covers, paintSpan, type Span, sameSpan, type ViewportOverBox } from "./visible_span";
 
 /** How a canvas over part of a long box follows the box's scroll. */
@@ -143,8 +144,9 @@ export function useSpanCanvas<I extends Windowed>(
   const painted = useRef<Painted<I>>(undefined);
   // Where the view was at the last scroll, or the last zoom: a scroll's step starts there.
   const lastLeft = useRef<number>(undefined);
-  // Whether the last scroll's step leapt past the span.
-  const leapt = useRef(false);
+
+  // A new span moves a bitmap by its transform: that layer alone, not all of them again.
+  useLayerMoves(canvas, ...(asBitmap ? (["transform"] as const) : []));
 
   useLayoutEffect(() => {
     const last = painted.current;
@@ -191,6 +193,8 @@ export function useSpanCanvas<I extends Windowed>(
   const scroll = follow.scroll;
   useEffect(() => {
     let direction = 0;
+    // Whether the last scroll's step leapt past the span.
+    let leapt = false;
     let rest: ReturnType<typeof setTimeout> | undefined;
     let pinnedAt = 0;
     const place = (span: Span) => {
@@ -207,7 +211,7 @@ export function useSpanCanvas<I extends Windowed>(
         rest = setTimeout(onRest, pinnedRestMs - resting);
         return;
       }
-      leapt.current = false;
+      leapt = false;
       const { measure, boxStart, boxEnd } = last.follow;
       place(spanAhead(measure(), direction, boxStart, boxEnd));
     };
@@ -221,8 +225,8 @@ export function useSpanCanvas<I extends Windowed>(
       direction = Math.sign(step);
       // Further than the span reaches past the view: no span ahead holds the next step either.
       const leaping = Math.abs(step) > last.span.width - view.width;
-      const leaptBefore = leapt.current;
-      leapt.current = leaping;
+      const leaptBefore = leapt;
+      leapt = leaping;
       if (
         leaping &&
         leaptBefore &&

@@ -17,6 +17,7 @@ export function useLayerMoves(
   const key = properties.join();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the properties
   useLayoutEffect(() => {
+    if (properties.length === 0) return;
     const still = Object.fromEntries(
       properties.map((property) => [property, identities[property]]),
     );
