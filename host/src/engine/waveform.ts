@@ -269,14 +269,12 @@ async function foldSegment(
   sweeper: ReadBufferSweeper,
   failure: () => Error,
 ): Promise<void> {
-  let full: () => void = () => undefined;
   const filled = new Promise<number>((settle) => {
-    full = () => settle(0);
-  });
-  output.on("data", (chunk: Buffer) => {
-    folder.add(chunk);
-    sweeper.read(chunk.length);
-    if (folder.full) full();
+    output.on("data", (chunk: Buffer) => {
+      folder.add(chunk);
+      sweeper.read(chunk.length);
+      if (folder.full) settle(0);
+    });
   });
   const ended = Promise.all([exit, finished(output).catch(() => undefined)]).then(([code]) => code);
   if ((await Promise.race([filled, ended])) !== 0) throw failure();
