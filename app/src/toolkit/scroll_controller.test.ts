@@ -2,13 +2,22 @@
 import { expect, it, vi } from "vitest";
 import { ScrollController } from "./scroll_controller";
 
-/** An element 100 px wide over 1000 px of content that counts how often its offset is read. */
+/**
+ * An element 100 px wide over `content.width` (1000) px of content that counts how often its
+ * offset and its content's width are read.
+ */
 function countingElement() {
   const element = document.createElement("div");
   let left = 0;
-  const counts = { reads: 0 };
+  const counts = { reads: 0, widthReads: 0 };
+  const content = { width: 1000 };
   Object.defineProperty(element, "clientWidth", { get: () => 100 });
-  Object.defineProperty(element, "scrollWidth", { get: () => 1000 });
+  Object.defineProperty(element, "scrollWidth", {
+    get: () => {
+      counts.widthReads++;
+      return content.width;
+    },
+  });
   Object.defineProperty(element, "scrollLeft", {
     get: () => {
       counts.reads++;
@@ -22,7 +31,7 @@ function countingElement() {
     left = value;
     element.dispatchEvent(new Event("scroll"));
   };
-  return { element, counts, scrollTo };
+  return { element, counts, content, scrollTo, left: () => left };
 }
 
 it("reads the offset once for all of a scroll event's listeners", () => {
@@ -82,6 +91,37 @@ it("tells the listeners of an animation's step as it writes it, as the coming fr
       [400, false],
       [800, false],
     ]);
+  } finally {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  }
+});
+
+it("reads the direction and the extent once for an animation, the extent again only where a step would pass it: content grown meanwhile is reached", () => {
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+  try {
+    const { element, counts, content, left } = countingElement();
+    const scroll = new ScrollController();
+    scroll.attach(element);
+    const styles = vi.spyOn(window, "getComputedStyle");
+    const start = 1_000;
+    vi.spyOn(performance, "now").mockReturnValue(start);
+    void scroll.animateTo(2000, 100);
+    const written: number[] = [];
+    const step = (ms: number) => {
+      frames.shift()!(start + ms);
+      written.push(left());
+    };
+    step(10);
+    step(25);
+    content.width = 1500;
+    step(50);
+    step(100);
+    expect(written).toEqual([200, 500, 1000, 1400]);
+    expect(styles).toHaveBeenCalledTimes(1);
+    // Once at the start, then by the two steps past the extent read before them.
+    expect(counts.widthReads).toBe(3);
   } finally {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();

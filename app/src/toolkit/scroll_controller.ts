@@ -100,12 +100,19 @@ export class ScrollController extends ChangeNotifier {
     }
     const from = this.offset;
     const start = performance.now();
+    // Read once, not on every step: each read checks the style or the layout. A zoom or a jump
+    // stops the animation; content grown meanwhile is read again once a step would pass it.
+    const reversed = this.reversed;
+    let extent = this.maxScrollExtent;
     return new Promise((resolve) => {
       this.resolveAnimation = resolve;
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / durationMs);
+        this.announcedOffset = undefined;
         const before = this.readOffset();
-        this.setOffset(from + (offset - from) * t);
+        const to = from + (offset - from) * t;
+        if (to > extent) extent = this.maxScrollExtent;
+        this.writeOffset(Math.max(0, Math.min(to, extent)), reversed);
         // Told now, the listeners paint for the frame that shows the step, not the one after.
         const after = this.readOffset();
         if (after !== before) {
@@ -155,8 +162,12 @@ export class ScrollController extends ChangeNotifier {
       this.initialOffset = offset;
       return;
     }
-    const clamped = Math.max(0, Math.min(offset, this.maxScrollExtent));
-    if (this.axis === "vertical") element.scrollTop = clamped;
-    else element.scrollLeft = this.reversed ? -clamped : clamped;
+    this.writeOffset(Math.max(0, Math.min(offset, this.maxScrollExtent)), this.reversed);
+  }
+
+  private writeOffset(offset: number, reversed: boolean): void {
+    const element = this.element!;
+    if (this.axis === "vertical") element.scrollTop = offset;
+    else element.scrollLeft = reversed ? -offset : offset;
   }
 }
