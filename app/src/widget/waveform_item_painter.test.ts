@@ -65,6 +65,24 @@ describe("the waveform painter", () => {
     expect(tallest[0]).toBeCloseTo(50, 0);
   });
 
+  it.each([
+    ["ltr", 40],
+    ["rtl", 40],
+    ["ltr", 1_000],
+    ["rtl", 1_000],
+  ] as const)(
+    "paints from a start on the canvas the same bars as the whole, none a pixel before it (%s, %d bars)",
+    (textDirection, count) => {
+      const samples = Array.from({ length: count }, (_, index) => (index % 7) + 1);
+      const whole = paint({ samples, textDirection });
+      const part = paint({ samples, textDirection }, { width: 100, height: 50, start: 60 });
+      const after = (bars: number[][]) => bars.filter(([left]) => left >= 61);
+      expect(after(part)).toEqual(after(whole));
+      for (const [left, , width] of part) expect(left + width).toBeGreaterThan(59);
+      expect(part.length).toBeLessThan(whole.length / 2);
+    },
+  );
+
   it.each(["ltr", "rtl"] as const)(
     "paints only the canvas's part of a waveform a million pixels wide (%s)",
     (textDirection) => {
