@@ -1,4 +1,4 @@
-import { debugLog } from "../utils/debug_log";
+import { debugLogWhenIdle } from "../utils/debug_log";
 import { type MixItemRect, MoveBetweenColumns, MoveBetweenRows } from "../vm/data/mix_audio_data";
 
 /** One time-line row: an 8 px gap, the 50 px clip box and a 30 px name line. */
@@ -45,7 +45,7 @@ export function dropTargetAt(
   const remainder = ((cy % mixRowHeight) + mixRowHeight) % mixRowHeight;
   if ((remainder < mixRowGap && row < rowCount) || row === rowCount) {
     const target = new MoveBetweenRows(row, cx);
-    debugLog(`horizontalCursor:${target.rowIndex},${target.offset}`);
+    debugLogWhenIdle(`horizontalCursor:${target.rowIndex},${target.offset}`);
     return target;
   }
   const clips = rects[row];
@@ -55,21 +55,21 @@ export function dropTargetAt(
     const upper = fromColumn + 1 < count ? mid(clips[fromColumn + 1]) : Number.POSITIVE_INFINITY;
     if (lower <= cx && cx < upper) {
       const base = fromColumn === 0 ? 0 : end(clips[fromColumn - 1]);
-      debugLog(`verticalCursor self:(${row},${fromColumn},${cx - base})`);
+      debugLogWhenIdle(`verticalCursor self:(${row},${fromColumn},${cx - base})`);
       return new MoveBetweenColumns(row, fromColumn, cx - base, true);
     }
   }
   if (cx < mid(clips[0])) {
-    debugLog(`verticalCursor header:(${row},0,${cx})`);
+    debugLogWhenIdle(`verticalCursor header:(${row},0,${cx})`);
     return new MoveBetweenColumns(row, 0, cx, false);
   }
   if (cx >= mid(clips[count - 1])) {
-    debugLog(`verticalCursor tail:(${row},${count},${cx - end(clips[count - 1])})`);
+    debugLogWhenIdle(`verticalCursor tail:(${row},${count},${cx - end(clips[count - 1])})`);
     return new MoveBetweenColumns(row, count, cx - end(clips[count - 1]), false);
   }
   for (let i = 1; i < count; i++) {
     if (mid(clips[i - 1]) <= cx && cx < mid(clips[i])) {
-      debugLog(`verticalCursor >=1:(${row},${i},${cx - end(clips[i - 1])})`);
+      debugLogWhenIdle(`verticalCursor >=1:(${row},${i},${cx - end(clips[i - 1])})`);
       return new MoveBetweenColumns(row, i, cx - end(clips[i - 1]), false);
     }
   }
