@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { recordingContext } from "../testing/recording_context";
+import type { PaintSize } from "../toolkit/canvas_painter";
 import { paintWaveform, type WaveformInputs, waveformBarWidth } from "./waveform_item_painter";
 
-function paint(overrides: Partial<WaveformInputs>, size = { width: 100, height: 50 }) {
+function paint(overrides: Partial<WaveformInputs>, size: PaintSize = { width: 100, height: 50 }) {
   const { context, calls } = recordingContext();
   paintWaveform(context, size, {
     samples: [10, 20, 30, 40],
