@@ -4,6 +4,11 @@ export interface PaintSize {
   /** CSS pixels. */
   width: number;
   height: number;
+  /**
+   * Where the part to paint begins, in CSS pixels from the canvas's left edge (0 without it):
+   * a painter may leave out what lies before it, and may paint it all the same.
+   */
+  start?: number;
 }
 
 /** A painter draws its inputs and reads nothing else. */

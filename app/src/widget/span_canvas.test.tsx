@@ -12,10 +12,15 @@ interface Inputs {
   readonly windowStart: number;
 }
 
-/** Each paint's canvas width and inputs, as the painter saw them. */
-let painted: { windowStart: number; width: number; color: string }[];
+/** Each paint's canvas width and inputs, as the painter saw them, and where it began if not at 0. */
+let painted: { windowStart: number; width: number; color: string; start?: number }[];
 const paint: Painter<Inputs> = (_, size, inputs) =>
-  painted.push({ windowStart: inputs.windowStart, width: size.width, color: inputs.color });
+  painted.push({
+    windowStart: inputs.windowStart,
+    width: size.width,
+    color: inputs.color,
+    ...(size.start ? { start: size.start } : {}),
+  });
 
 interface CanvasProps {
   scroll: FakeScroll;
@@ -133,10 +138,11 @@ describe.each([
     // A scroll paints with the latest inputs.
     act(() => scroll.scrollTo(9_000));
     expect(painted.at(-1)).toEqual({ windowStart: 8_999, width: 800, color: "blue" });
-    // A zoom paints its span only to a pixel past the view's end, as it paints every frame.
+    // A zoom paints only what the view shows of its span and a pixel on each side, as it
+    // paints every frame.
     scroll.offset = 9_300;
     act(() => rerender("blue", measureAt(600)));
-    expect(painted.at(-1)).toEqual({ windowStart: 9_000, width: 901, color: "blue" });
+    expect(painted.at(-1)).toEqual({ windowStart: 9_000, width: 901, color: "blue", start: 299 });
     expect(place()).toEqual(["9000px", "1200px", "50px"]);
     // The scroll event of its own jump is no step from the scroll before; the first step on
     // paints the rest.

@@ -53,10 +53,11 @@ function draw<I extends Windowed>(canvas: HTMLCanvasElement | null, painted: Pai
   const { span, shown, height } = painted;
   const size = { width: span.width, height };
   const inputs = { ...painted.inputs, windowStart: span.start } as I;
-  // The painter draws from the span's start for `shown`'s width: the same strokes as for
-  // the whole span, fewer of them.
+  // The painter draws `shown`'s part of the span: the same strokes as for the whole span,
+  // fewer of them.
+  const start = shown.start - span.start;
   const paintShown = (context: CanvasRenderingContext2D) =>
-    painted.paint(context, { width: shown.width, height }, inputs);
+    painted.paint(context, { width: start + shown.width, height, start }, inputs);
   // Painted before the canvas moves: setting a font asks for clean styles.
   if (painted.asBitmap) {
     paintAsBitmap(canvas, size, painted.ratio, paintShown);
@@ -101,10 +102,14 @@ function unpin(style: CSSStyleDeclaration): void {
 const fitsPinned = (view: ViewportOverBox, width: number, pinnable: Span) =>
   view.left >= pinnable.start && view.left + width <= pinnable.start + pinnable.width;
 
-/** `span` from its start to a pixel past the end of what `view` shows of it. */
-function viewPrefix(span: Span, view: ViewportOverBox): Span {
-  const end = Math.ceil(view.left + view.width) + 1;
-  return { start: span.start, width: Math.max(0, Math.min(span.width, end - span.start)) };
+/**
+ * What `view` shows of `span`, and a pixel more on each side: the scroll's own rounding, and
+ * strokes that a painter left out or cut short by the edge, stay outside the view.
+ */
+function viewPart(span: Span, view: ViewportOverBox): Span {
+  const start = Math.max(span.start, Math.floor(view.left) - 1);
+  const end = Math.min(span.start + span.width, Math.ceil(view.left + view.width) + 1);
+  return { start, width: Math.max(0, end - start) };
 }
 
 /**
@@ -124,7 +129,7 @@ function spanAhead(view: ViewportOverBox, direction: number, boxStart: number, b
  * When the scroll is about to take the viewport out of it, the canvas moves and paints again
  * right in the scroll's event, without a render: a frame then costs one paint and no React
  * work. A new follow (a zoom) or new inputs (compared one by one) paint before the browser
- * shows the render; a zoom only the span's part up to the view's end.
+ * shows the render; a zoom only the span's part that the view shows.
  * With `follow.pinnable`, a scroll that leaps past the span on two scroll events in a row pins
  * the canvas to the view and paints it there, what the view shows, on each of them; a slower
  * step, or a rest of the scroll, places it at a span again, as without pinning. A scroll that
@@ -171,9 +176,9 @@ export function useSpanCanvas<I extends Windowed>(
     ) {
       return;
     }
-    // A zoom (a new follow) paints every frame for as long as it goes on: each paints its
-    // span up to the end of the view, and the first scroll after it the rest.
-    const shown = zoomed ? viewPrefix(span, view!) : span;
+    // A zoom (a new follow) paints every frame for as long as it goes on: each paints only
+    // what the view shows of its span, and the first scroll after it the rest.
+    const shown = zoomed ? viewPart(span, view!) : span;
     // The scroll event of the zoom's own jump then tells no step.
     if (zoomed) lastLeft.current = view!.left;
     painted.current = {

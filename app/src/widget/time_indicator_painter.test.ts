@@ -76,6 +76,20 @@ describe("the time ruler", () => {
   });
 
   it.each(["ltr", "rtl"] as const)(
+    "draws from a start on the canvas the labels of the whole near and after it (%s)",
+    (direction) => {
+      const labels = (size: { width: number; height: number; start?: number }) => {
+        const { context, calls } = recordingContext();
+        paintTimeIndicator(context, size, inputs(3_000, 60_000, direction));
+        return calls.filter((call) => call.op === "fillText").map((call) => call.args);
+      };
+      const whole = labels({ width: 3_000, height: 20 });
+      const part = labels({ width: 3_000, height: 20, start: 2_000 });
+      expect(part).toEqual(whole.filter(([, x]) => (x as number) > 2_000 - 60));
+    },
+  );
+
+  it.each(["ltr", "rtl"] as const)(
     "draws only the labels near its canvas on a ruler a million pixels wide (%s)",
     (direction) => {
       const width = 1_080_000;

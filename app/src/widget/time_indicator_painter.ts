@@ -55,12 +55,11 @@ export const paintTimeIndicator: Painter<TimeIndicatorInputs> = (context, size, 
   const { layout, width, textDirection, windowStart, fontSize } = inputs;
   const rightToLeft = textDirection === "rtl";
   // Labels are mirror images in right-to-left rulers, so find them in left-to-right terms.
-  const from = rightToLeft ? width - windowStart - size.width : windowStart;
+  const start = size.start ?? 0;
+  const from = rightToLeft ? width - windowStart - size.width : windowStart + start;
+  const to = rightToLeft ? width - windowStart - start : windowStart + size.width;
   const first = Math.max(0, Math.ceil((from - labelOverhang) / layout.itemWidth));
-  const last = Math.min(
-    layout.count,
-    Math.floor((from + size.width + labelOverhang) / layout.itemWidth),
-  );
+  const last = Math.min(layout.count, Math.floor((to + labelOverhang) / layout.itemWidth));
   const dotY = labelLineHeight(fontSize) + dotRadius;
   context.font = `${fontSize}px ${inputs.fontFamily}`;
   context.textAlign = "center";

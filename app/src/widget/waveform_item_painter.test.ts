@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { recordingContext } from "../testing/recording_context";
+import type { PaintSize } from "../toolkit/canvas_painter";
 import { paintWaveform, type WaveformInputs, waveformBarWidth } from "./waveform_item_painter";
 
-function paint(overrides: Partial<WaveformInputs>, size = { width: 100, height: 50 }) {
+function paint(overrides: Partial<WaveformInputs>, size: PaintSize = { width: 100, height: 50 }) {
   const { context, calls } = recordingContext();
   paintWaveform(context, size, {
     samples: [10, 20, 30, 40],
@@ -64,6 +65,24 @@ describe("the waveform painter", () => {
     expect(tallest[3]).toBe(52);
     expect(tallest[0]).toBeCloseTo(50, 0);
   });
+
+  it.each([
+    ["ltr", 40],
+    ["rtl", 40],
+    ["ltr", 1_000],
+    ["rtl", 1_000],
+  ] as const)(
+    "paints from a start on the canvas the same bars as the whole, none a pixel before it (%s, %d bars)",
+    (textDirection, count) => {
+      const samples = Array.from({ length: count }, (_, index) => (index % 7) + 1);
+      const whole = paint({ samples, textDirection });
+      const part = paint({ samples, textDirection }, { width: 100, height: 50, start: 60 });
+      const after = (bars: number[][]) => bars.filter(([left]) => left >= 61);
+      expect(after(part)).toEqual(after(whole));
+      for (const [left, , width] of part) expect(left + width).toBeGreaterThan(59);
+      expect(part.length).toBeLessThan(whole.length / 2);
+    },
+  );
 
   it.each(["ltr", "rtl"] as const)(
     "paints only the canvas's part of a waveform a million pixels wide (%s)",

@@ -33,8 +33,9 @@ export const paintWaveform: Painter<WaveformInputs> = (context, size, inputs) =>
   const pitch = gap + barWidth;
   const rightToLeft = inputs.textDirection === "rtl";
   // Right-to-left bars are the exact mirror image, so walk them in left-to-right terms.
-  const from = rightToLeft ? width - windowStart - size.width : windowStart;
-  const to = from + size.width;
+  const start = size.start ?? 0;
+  const from = rightToLeft ? width - windowStart - size.width : windowStart + start;
+  const to = rightToLeft ? width - windowStart - start : windowStart + size.width;
   const first = Math.max(0, Math.floor((from - gap - barWidth) / pitch));
   const last = Math.min(count - 1, Math.ceil((to - gap) / pitch));
   const place = (left: number, barWidthHere: number) =>
