@@ -196,6 +196,54 @@ describe("the mix screen in Chromium on the real host", () => {
     await context.close();
   });
 
+  it.each(["en", "ar"])("shows the lifted clip's waveform under the finger (%s)", async (lang) => {
+    const { context, page } = await openPhonePage(
+      browser,
+      harnessUrl(host.url, "mix_time_line", { lang }),
+    );
+    try {
+      await page.waitForFunction(() => window.mixTimeLineHarness !== undefined);
+      await page.evaluate((s) => window.mixTimeLineHarness!.model.setScale(s, undefined), scale);
+      // Clip 0-2 under the play line, where the finger can reach it.
+      await page.evaluate(() => {
+        const { model } = window.mixTimeLineHarness!;
+        const clip = model.itemRects[0][2];
+        model.scrollController.jumpTo(clip.left + clip.width / 2);
+      });
+      const box = (await page.getByTestId("mix-clip-box-0-2").boundingBox())!;
+      const touch = touchOf(await context.newCDPSession(page));
+      await touch("touchStart", [{ x: 195, y: box.y + 25 }]);
+      await dragImage(page).waitFor();
+      // Of the canvas's columns, the share that holds a bar: bars stand apart at this scale.
+      const bars = () =>
+        page.evaluate(() => {
+          const canvas = document.querySelector<HTMLCanvasElement>(
+            "[data-testid='mix-drag-image'] canvas",
+          )!;
+          const { width, height } = canvas;
+          const copy = new OffscreenCanvas(width, height).getContext("2d")!;
+          copy.drawImage(canvas, 0, 0);
+          const data = copy.getImageData(0, 0, width, height).data;
+          let columns = 0;
+          for (let x = 0; x < width; x++) {
+            for (let y = 0; y < height; y++) {
+              if (data[(y * width + x) * 4 + 3] > 0) {
+                columns++;
+                break;
+              }
+            }
+          }
+          return columns / width;
+        });
+      await expect.poll(bars).toBeGreaterThan(0.1);
+      expect(await bars()).toBeLessThan(0.6);
+      await touch("touchEnd", []);
+      await dragImage(page).waitFor({ state: "detached" });
+    } finally {
+      await context.close();
+    }
+  });
+
   it.each(["en", "ar"])(
     "has every row painted over the view once a scroll comes to rest, whichever way it went (%s)",
     async (lang) => {

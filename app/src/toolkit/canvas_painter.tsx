@@ -83,18 +83,21 @@ export function paintAsBitmap(
 
 /**
  * A canvas that fills its box at the device's pixel ratio and calls `paint` when its size
- * or one of its inputs (compared one by one) changes.
+ * or one of its inputs (compared one by one) changes; with `asBitmap` it shows each paint as
+ * a still bitmap (see `paintAsBitmap`), for painters that draw no text.
  */
 export function CanvasPainter<I extends object>({
   paint,
   inputs,
   style,
   className,
+  asBitmap = false,
 }: {
   paint: Painter<I>;
   inputs: I;
   style?: CSSProperties;
   className?: string;
+  asBitmap?: boolean;
 }): ReactNode {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<PaintSize>({ width: 0, height: 0 });
@@ -126,6 +129,10 @@ export function CanvasPainter<I extends object>({
       return;
     }
     painted.current = { inputs, size, ratio, paint };
+    if (asBitmap) {
+      paintAsBitmap(canvas, size, ratio, (context) => paint(context, size, inputs));
+      return;
+    }
     const context = clearedContext(canvas, size, ratio);
     if (context) paint(context, size, inputs);
   });

@@ -886,6 +886,8 @@ function DragImage({
             trailingWidth={rect.trailingWidth}
             textDirection={textDirection}
             span={span}
+            // Painted once at the lift: a 2D canvas would be handed over on every move.
+            asBitmap
           />
         </div>
       </div>

@@ -273,7 +273,7 @@ export function useSpanCanvas<I extends Windowed>(
 
 /**
  * The canvas of a box far wider than any canvas can be: over `span` of it, or, with `follow`,
- * over the span that follows the scroll by itself.
+ * over the span that follows the scroll by itself. `asBitmap` as for `useSpanCanvas`.
  */
 export function WindowedCanvas<I extends Windowed>({
   paint,
@@ -281,21 +281,32 @@ export function WindowedCanvas<I extends Windowed>({
   height,
   span,
   follow,
+  asBitmap = false,
 }: {
   paint: Painter<I>;
   inputs: Omit<I, "windowStart">;
   height: number;
   span: Span;
   follow?: ScrollFollow;
+  asBitmap?: boolean;
 }): ReactNode {
   if (follow) {
-    return <SpanCanvas paint={paint} inputs={inputs} height={height} follow={follow} />;
+    return (
+      <SpanCanvas
+        paint={paint}
+        inputs={inputs}
+        height={height}
+        follow={follow}
+        asBitmap={asBitmap}
+      />
+    );
   }
   return (
     <CanvasPainter
       paint={paint}
       inputs={{ ...inputs, windowStart: span.start } as I}
       style={{ position: "absolute", top: 0, left: span.start, width: span.width }}
+      asBitmap={asBitmap}
     />
   );
 }
@@ -306,14 +317,16 @@ function SpanCanvas<I extends Windowed>({
   inputs,
   height,
   follow,
+  asBitmap,
 }: {
   paint: Painter<I>;
   inputs: Omit<I, "windowStart">;
   height: number;
   follow: ScrollFollow;
+  asBitmap: boolean;
 }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
-  useSpanCanvas(canvas, follow, height, paint, inputs);
+  useSpanCanvas(canvas, follow, height, paint, inputs, { asBitmap });
   return (
     <canvas ref={canvas} style={{ display: "block", position: "absolute", top: 0, left: 0 }} />
   );

@@ -7,7 +7,8 @@ import { paintWaveform, type WaveformInputs } from "./waveform_item_painter";
 /**
  * A waveform `width` × `height` over an optional background. Only `span` (in the waveform's
  * coordinates) gets a canvas, so a waveform may be far wider than any canvas can be; with
- * `follow` the canvas finds its span and follows the scroll by itself.
+ * `follow` the canvas finds its span and follows the scroll by itself. With `asBitmap` it shows
+ * as a still bitmap, which a frame does not hand over again.
  */
 export function WaveformItem({
   color,
@@ -19,6 +20,7 @@ export function WaveformItem({
   textDirection,
   span = { start: 0, width },
   follow,
+  asBitmap = false,
 }: {
   color: string;
   width: number;
@@ -29,6 +31,7 @@ export function WaveformItem({
   textDirection: TextDirection;
   span?: Span;
   follow?: ScrollFollow;
+  asBitmap?: boolean;
 }): ReactNode {
   const inputs: Omit<WaveformInputs, "windowStart"> = {
     samples: waveform,
@@ -49,6 +52,7 @@ export function WaveformItem({
         height={height}
         span={span}
         follow={follow}
+        asBitmap={asBitmap}
       />
     </div>
   );
