@@ -105,13 +105,17 @@ describe.each([
     // The view still lies in the span, but a step more of the same would leave it.
     act(() => scroll.scrollTo(300));
     expect(painted.at(-1)).toEqual({ windowStart: 299, width: 800, color: "red" });
-    // Most of the new span lies ahead of the scroll, whichever way it goes.
+    // Most of the new span lies ahead of the scroll, whichever way it goes. A step that leapt
+    // past the span paints only what the view shows of the new one, and a pixel on each side.
     act(() => scroll.scrollTo(5_000));
-    expect(painted.at(-1)).toEqual({ windowStart: 4_999, width: 800, color: "red" });
+    expect(painted.at(-1)).toEqual({ windowStart: 4_999, width: 402, color: "red" });
     expect(place()).toEqual(["4999px", "800px", "50px"]);
     act(() => scroll.scrollTo(3_000));
-    expect(painted.at(-1)).toEqual({ windowStart: 2_601, width: 800, color: "red" });
-    expect(painted).toHaveLength(4);
+    expect(painted.at(-1)).toEqual({ windowStart: 2_601, width: 800, color: "red", start: 398 });
+    // The first slower step paints the whole span ahead.
+    act(() => scroll.scrollTo(3_010));
+    expect(painted.at(-1)).toEqual({ windowStart: 3_009, width: 800, color: "red" });
+    expect(painted).toHaveLength(5);
     expect(renders()).toBe(rendered);
   });
 
@@ -137,7 +141,7 @@ describe.each([
     expect(painted.at(-1)).toEqual({ windowStart: 4_800, width: 800, color: "blue" });
     // A scroll paints with the latest inputs.
     act(() => scroll.scrollTo(9_000));
-    expect(painted.at(-1)).toEqual({ windowStart: 8_999, width: 800, color: "blue" });
+    expect(painted.at(-1)).toEqual({ windowStart: 8_999, width: 402, color: "blue" });
     // A zoom paints only what the view shows of its span and a pixel on each side, as it
     // paints every frame.
     scroll.offset = 9_300;
@@ -168,7 +172,7 @@ describe.each([
     act(() => scroll.stepTo(5_000));
     // A first leap moves it, as without pinning.
     act(() => scroll.stepTo(10_000));
-    expect(painted.at(-1)).toEqual({ windowStart: 9_999, width: 800, color: "red" });
+    expect(painted.at(-1)).toEqual({ windowStart: 9_999, width: 402, color: "red" });
     expect(pinned()).toBe(false);
     // The next pins it where the view begins and paints what the view shows, on each leap.
     act(() => scroll.stepTo(15_000.5));
@@ -205,7 +209,7 @@ describe.each([
     expect(painted.at(-1)).toEqual({ windowStart: 29_800, width: 800, color: "blue" });
     expect([pinned(), ...place()]).toEqual([false, "29800px", "800px", "50px"]);
     for (const offset of [40_000, 50_000, 59_300]) act(() => scroll.stepTo(offset));
-    expect(painted.at(-1)).toEqual({ windowStart: 59_299, width: 800, color: "blue" });
+    expect(painted.at(-1)).toEqual({ windowStart: 59_299, width: 402, color: "blue" });
     expect(pinned()).toBe(false);
   });
 });
