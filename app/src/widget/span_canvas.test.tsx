@@ -105,17 +105,13 @@ describe.each([
     // The view still lies in the span, but a step more of the same would leave it.
     act(() => scroll.scrollTo(300));
     expect(painted.at(-1)).toEqual({ windowStart: 299, width: 800, color: "red" });
-    // Most of the new span lies ahead of the scroll, whichever way it goes. A step that leapt
-    // past the span paints only what the view shows of the new one, and a pixel on each side.
+    // Most of the new span lies ahead of the scroll, whichever way it goes.
     act(() => scroll.scrollTo(5_000));
-    expect(painted.at(-1)).toEqual({ windowStart: 4_999, width: 402, color: "red" });
+    expect(painted.at(-1)).toEqual({ windowStart: 4_999, width: 800, color: "red" });
     expect(place()).toEqual(["4999px", "800px", "50px"]);
     act(() => scroll.scrollTo(3_000));
-    expect(painted.at(-1)).toEqual({ windowStart: 2_601, width: 800, color: "red", start: 398 });
-    // The first slower step paints the whole span ahead.
-    act(() => scroll.scrollTo(3_010));
-    expect(painted.at(-1)).toEqual({ windowStart: 3_009, width: 800, color: "red" });
-    expect(painted).toHaveLength(5);
+    expect(painted.at(-1)).toEqual({ windowStart: 2_601, width: 800, color: "red" });
+    expect(painted).toHaveLength(4);
     expect(renders()).toBe(rendered);
   });
 
@@ -127,6 +123,16 @@ describe.each([
     expect(painted).toHaveLength(1);
     act(() => scroll.stepTo(450));
     expect(painted.at(-1)).toEqual({ windowStart: 449, width: 800, color: "red" });
+    // A second leap past the span in a row paints only what the view shows of the new one, and
+    // a pixel on each side; a shorter step then the whole span ahead.
+    act(() => scroll.stepTo(5_000));
+    expect(painted.at(-1)).toEqual({ windowStart: 4_999, width: 800, color: "red" });
+    act(() => scroll.stepTo(9_000));
+    expect(painted.at(-1)).toEqual({ windowStart: 8_999, width: 402, color: "red" });
+    act(() => scroll.stepTo(8_000));
+    expect(painted.at(-1)).toEqual({ windowStart: 7_601, width: 800, color: "red", start: 398 });
+    act(() => scroll.stepTo(7_990));
+    expect(painted.at(-1)).toEqual({ windowStart: 7_591, width: 800, color: "red" });
   });
 
   it("paints again for new inputs where it is, or the view's part for a new measure (a zoom), and not for a render of the same", () => {
@@ -141,7 +147,7 @@ describe.each([
     expect(painted.at(-1)).toEqual({ windowStart: 4_800, width: 800, color: "blue" });
     // A scroll paints with the latest inputs.
     act(() => scroll.scrollTo(9_000));
-    expect(painted.at(-1)).toEqual({ windowStart: 8_999, width: 402, color: "blue" });
+    expect(painted.at(-1)).toEqual({ windowStart: 8_999, width: 800, color: "blue" });
     // A zoom paints only what the view shows of its span and a pixel on each side, as it
     // paints every frame.
     scroll.offset = 9_300;
@@ -172,7 +178,7 @@ describe.each([
     act(() => scroll.stepTo(5_000));
     // A first leap moves it, as without pinning.
     act(() => scroll.stepTo(10_000));
-    expect(painted.at(-1)).toEqual({ windowStart: 9_999, width: 402, color: "red" });
+    expect(painted.at(-1)).toEqual({ windowStart: 9_999, width: 800, color: "red" });
     expect(pinned()).toBe(false);
     // The next pins it where the view begins and paints what the view shows, on each leap.
     act(() => scroll.stepTo(15_000.5));

@@ -261,9 +261,11 @@ export function useSpanCanvas<I extends Windowed>(
       }
       const span = spanAhead(view, direction, boxStart, boxEnd);
       if (!last.pinned && sameSpan(span, last.span) && sameSpan(last.shown, span)) return;
-      // A step that leapt past the span leaps past this one too: only what the view shows is
-      // ever seen of it.
-      place(span, leaping ? viewPart(span, view) : span);
+      // An animation that leaps past the span step after step leaps past this one too, and
+      // tells each step before its frame: only what the view shows is ever seen of it. One
+      // leap alone may be followed by a shorter step; a finger's frames run ahead of the events.
+      const onlyViewShown = leaping && leaptBefore && scroll.tellingAhead;
+      place(span, onlyViewShown ? viewPart(span, view) : span);
     };
     scroll.addListener(onScroll);
     return () => {
