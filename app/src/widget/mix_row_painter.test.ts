@@ -29,9 +29,9 @@ const inputs = (overrides: Partial<MixRowInputs>): MixRowInputs => ({
   ...overrides,
 });
 
-function paint(overrides: Partial<MixRowInputs>, width = 500) {
+function paint(overrides: Partial<MixRowInputs>, width = 500, start?: number) {
   const { context, calls } = recordingContext();
-  paintMixRow(context, { width, height: 50 }, inputs(overrides));
+  paintMixRow(context, { width, height: 50, start }, inputs(overrides));
   const fills = (style: string) =>
     calls.filter((call) => call.fillStyle === style).map((call) => call.args);
   return { calls, fills };
@@ -77,6 +77,31 @@ describe("the clips of one row on its canvas", () => {
       [-0.5, 0, 1, 50],
       [48.5, 0, 1, 50],
     ]);
+  });
+
+  it("leaves out what lies before a start and draws what follows as the whole row does", () => {
+    const samples = Array.from({ length: 100 }, (_, index) => (index % 7) + 1);
+    const { clips } = inputs({});
+    const withBars = { clips: [clips[0], { ...clips[1], samples }] };
+    const whole = paint(withBars);
+    const part = paint(withBars, 500, 320);
+    // Clip 0 (100–150) lies before the start; clip 1 (300–400) is filled as a whole, the canvas
+    // being cut at the start.
+    expect(part.fills("level")).toEqual([]);
+    expect(part.fills("levelOdd")).toEqual(whole.fills("levelOdd"));
+    // Clip 1's bars, drawn relative to its box: the start lies 20 px into it.
+    const clip1Bars = ({ calls }: typeof whole) =>
+      calls
+        .slice(calls.findIndex((call) => call.fillStyle === "levelOdd"))
+        .filter((call) => call.fillStyle === "bars")
+        .map((call) => call.args as number[]);
+    const after = (bars: number[][]) => bars.filter(([left]) => left >= 21);
+    expect(after(clip1Bars(part))).toEqual(after(clip1Bars(whole)));
+    expect(after(clip1Bars(part)).length).toBeGreaterThan(70);
+    for (const [left, , width] of part.fills("bars")) {
+      expect((left as number) + (width as number)).toBeGreaterThan(19);
+    }
+    expect(part.fills("bars").length).toBeLessThan(whole.fills("bars").length);
   });
 
   it("draws nothing of clips outside its window", () => {

@@ -44,13 +44,22 @@ export const paintMixRow: Painter<MixRowInputs> = (context, size, inputs) => {
   const rightToLeft = inputs.textDirection === "rtl";
   const windowEnd = windowStart + size.width;
   const height = size.height;
+  const start = size.start ?? 0;
+  // What lies before `start` is left out: cut at a whole pixel, what follows is drawn as it
+  // would be without the cut.
+  if (start > 0) {
+    context.save();
+    context.beginPath();
+    context.rect(start, 0, size.width - start, height);
+    context.clip();
+  }
   inputs.clips.forEach((clip, column) => {
     const { rect } = clip;
     const left = rightToLeft ? width - rect.left - rect.width : rect.left;
     const right = left + rect.width;
     const from = Math.max(left, windowStart);
     const to = Math.min(right, windowEnd);
-    if (to <= from) return;
+    if (to <= Math.max(from, windowStart + start)) return;
     const x = from - windowStart;
     const shown = to - from;
     if (column === inputs.draggedColumn) {
@@ -71,7 +80,7 @@ export const paintMixRow: Painter<MixRowInputs> = (context, size, inputs) => {
     context.translate(x, 0);
     paintWaveform(
       context,
-      { width: shown, height },
+      { width: shown, height, start: Math.max(0, start - x) },
       {
         samples: clip.samples,
         width: rect.fullWidth,
@@ -91,4 +100,5 @@ export const paintMixRow: Painter<MixRowInputs> = (context, size, inputs) => {
     if (left + 1 > windowStart) context.fillRect(left - windowStart, 0, 1, height);
     if (right - 1 < windowEnd) context.fillRect(right - windowStart - 1, 0, 1, height);
   });
+  if (start > 0) context.restore();
 };

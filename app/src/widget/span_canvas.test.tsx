@@ -123,6 +123,16 @@ describe.each([
     expect(painted).toHaveLength(1);
     act(() => scroll.stepTo(450));
     expect(painted.at(-1)).toEqual({ windowStart: 449, width: 800, color: "red" });
+    // A second leap past the span in a row paints only what the view shows of the new one, and
+    // a pixel on each side; a shorter step then the whole span ahead.
+    act(() => scroll.stepTo(5_000));
+    expect(painted.at(-1)).toEqual({ windowStart: 4_999, width: 800, color: "red" });
+    act(() => scroll.stepTo(9_000));
+    expect(painted.at(-1)).toEqual({ windowStart: 8_999, width: 402, color: "red" });
+    act(() => scroll.stepTo(8_000));
+    expect(painted.at(-1)).toEqual({ windowStart: 7_601, width: 800, color: "red", start: 398 });
+    act(() => scroll.stepTo(7_990));
+    expect(painted.at(-1)).toEqual({ windowStart: 7_591, width: 800, color: "red" });
   });
 
   it("paints again for new inputs where it is, or the view's part for a new measure (a zoom), and not for a render of the same", () => {
@@ -205,7 +215,7 @@ describe.each([
     expect(painted.at(-1)).toEqual({ windowStart: 29_800, width: 800, color: "blue" });
     expect([pinned(), ...place()]).toEqual([false, "29800px", "800px", "50px"]);
     for (const offset of [40_000, 50_000, 59_300]) act(() => scroll.stepTo(offset));
-    expect(painted.at(-1)).toEqual({ windowStart: 59_299, width: 800, color: "blue" });
+    expect(painted.at(-1)).toEqual({ windowStart: 59_299, width: 402, color: "blue" });
     expect(pinned()).toBe(false);
   });
 });

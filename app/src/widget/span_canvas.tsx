@@ -202,8 +202,8 @@ export function useSpanCanvas<I extends Windowed>(
     let leapt = false;
     let rest: ReturnType<typeof setTimeout> | undefined;
     let pinnedAt = 0;
-    const place = (span: Span) => {
-      painted.current = { ...painted.current!, span, shown: span, pinned: false };
+    const place = (span: Span, shown = span) => {
+      painted.current = { ...painted.current!, span, shown, pinned: false };
       draw(canvas.current, painted.current);
     };
     // Back in place as the last scroll event would have placed it without pinning.
@@ -261,7 +261,11 @@ export function useSpanCanvas<I extends Windowed>(
       }
       const span = spanAhead(view, direction, boxStart, boxEnd);
       if (!last.pinned && sameSpan(span, last.span) && sameSpan(last.shown, span)) return;
-      place(span);
+      // An animation that leaps past the span step after step leaps past this one too, and
+      // tells each step before its frame: only what the view shows is ever seen of it. One
+      // leap alone may be followed by a shorter step; a finger's frames run ahead of the events.
+      const onlyViewShown = leaping && leaptBefore && scroll.tellingAhead;
+      place(span, onlyViewShown ? viewPart(span, view) : span);
     };
     scroll.addListener(onScroll);
     return () => {

@@ -110,7 +110,15 @@ export function AutoScrollTimeIndicatorWidget({
   const canvas = useRef<HTMLCanvasElement>(null);
   useSpanCanvas(
     canvas,
-    { scroll: scrollController, measure, boxStart: -startOffset, boxEnd: width + startOffset },
+    {
+      scroll: scrollController,
+      measure,
+      boxStart: -startOffset,
+      boxEnd: width + startOffset,
+      // Pinned to the scroller's view while the scroll leaps: moving it by `left` every frame
+      // would lay it out and build the layers again.
+      pinnable: { start: 0, width },
+    },
     rulerHeight,
     paintTimeIndicator,
     useRulerInputs(width, duration, textDirection, 12),
