@@ -68,6 +68,30 @@ describe("the single-track time line in Chromium", () => {
     },
   );
 
+  it.each(["en", "ar"])(
+    "moves the ruler's and the waveform's canvases to the same spans as the scroll goes, so they paint in the same frames (%s)",
+    async (lang) => {
+      await onTimeLine(browser, host, lang, async (page) => {
+        const lefts = await page.evaluate(async () => {
+          const { controller, minScale } = window.timeLineHarness!;
+          controller.setScale(minScale, undefined);
+          const scroll = controller.scrollController;
+          const [ruler, waveform] = document.querySelectorAll("canvas");
+          const seen: [string, string][] = [];
+          // After the canvases' own listeners, which moved them for this step.
+          const record = () => seen.push([ruler.style.left, waveform.style.left]);
+          record();
+          scroll.addListener(record);
+          await scroll.animateTo(scroll.maxScrollExtent, 2_000);
+          scroll.removeListener(record);
+          return seen;
+        });
+        expect(new Set(lefts.map(([ruler]) => ruler)).size).toBeGreaterThan(5);
+        expect(lefts.filter(([ruler, waveform]) => ruler !== waveform)).toEqual([]);
+      });
+    },
+  );
+
   it("zooms from the smallest to the largest scale on canvases of at most two screens", async () => {
     await onTimeLine(browser, host, "en", async (page) => {
       // How long its frames take is the benchmark's figure (npm run bench).

@@ -117,6 +117,7 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
               controller={controller}
               textDirection={textDirection}
               measure={measure}
+              halfWidth={halfWidth}
               height={height - bottomStrip}
             />
             <RangeLayer
@@ -171,8 +172,9 @@ function WaveformLayer({
   controller,
   textDirection,
   measure,
+  halfWidth,
   height,
-}: LayerProps & { height: number }) {
+}: LayerProps & { halfWidth: number; height: number }) {
   const theme = useTheme();
   const { width, scrollController } = controller;
   return (
@@ -188,8 +190,10 @@ function WaveformLayer({
         follow={{
           scroll: scrollController,
           measure,
-          boxStart: 0,
-          boxEnd: width,
+          // The ruler's stretch, padding and all (clipped here): the two canvases then take
+          // the same spans and paint in the same frames, not each in a frame of its own.
+          boxStart: -halfWidth,
+          boxEnd: width + halfWidth,
           pinnable: { start: 0, width },
         }}
       />
