@@ -196,7 +196,8 @@ describe("the mix screen in Chromium on the real host", () => {
     await context.close();
   });
 
-  it.each(["en", "ar"])("shows the lifted clip's waveform under the finger (%s)", async (lang) => {
+  /** The 200-clip time line with clip 0-2 under the play line, where a finger can reach it. */
+  async function openWithClipUnderPlayLine(lang: string) {
     const { context, page } = await openPhonePage(
       browser,
       harnessUrl(host.url, "mix_time_line", { lang }),
@@ -204,13 +205,22 @@ describe("the mix screen in Chromium on the real host", () => {
     try {
       await page.waitForFunction(() => window.mixTimeLineHarness !== undefined);
       await page.evaluate((s) => window.mixTimeLineHarness!.model.setScale(s, undefined), scale);
-      // Clip 0-2 under the play line, where the finger can reach it.
       await page.evaluate(() => {
         const { model } = window.mixTimeLineHarness!;
         const clip = model.itemRects[0][2];
         model.scrollController.jumpTo(clip.left + clip.width / 2);
       });
       const box = (await page.getByTestId("mix-clip-box-0-2").boundingBox())!;
+      return { context, page, box };
+    } catch (error) {
+      await context.close();
+      throw error;
+    }
+  }
+
+  it.each(["en", "ar"])("shows the lifted clip's waveform under the finger (%s)", async (lang) => {
+    const { context, page, box } = await openWithClipUnderPlayLine(lang);
+    try {
       const touch = touchOf(await context.newCDPSession(page));
       await touch("touchStart", [{ x: 195, y: box.y + 25 }]);
       await dragImage(page).waitFor();
@@ -243,6 +253,68 @@ describe("the mix screen in Chromium on the real host", () => {
       await context.close();
     }
   });
+
+  it.each(["en", "ar"])(
+    "keeps the lifted clip at its grab under the finger and the drop line at the target (%s)",
+    async (lang) => {
+      const rtl = lang === "ar";
+      const { context, page, box } = await openWithClipUnderPlayLine(lang);
+      try {
+        const rowsTop = (await page.getByTestId("mix-rows-vertical-scroll").boundingBox())!.y;
+        const start = { x: 195, y: box.y + 25 };
+        const grab = { x: start.x - box.x, y: start.y - box.y };
+        const touch = touchOf(await context.newCDPSession(page));
+        await touch("touchStart", [start]);
+        await dragImage(page).waitFor();
+        const lines = () =>
+          page.evaluate(() =>
+            ["mix-new-row-indicator", "mix-in-row-indicator"].map((id) => {
+              const line = document.querySelector<HTMLElement>(`[data-testid='${id}']`)!;
+              const { left, right, top } = line.getBoundingClientRect();
+              return { shown: getComputedStyle(line).opacity === "1", left, right, top };
+            }),
+          );
+        // The start edges of row 1's clips, where a line in the row may stand.
+        const clipEdges = await page.evaluate((rtl) => {
+          const boxes = document.querySelectorAll("[data-testid^='mix-clip-box-1-']");
+          return [...boxes].map((b) => b.getBoundingClientRect()[rtl ? "right" : "left"]);
+        }, rtl);
+        const near = (value: number, expected: number) =>
+          expect(Math.abs(value - expected)).toBeLessThan(1);
+        let from = start;
+        // The lifted box's top in row 1's gap (a new row there), then over row 1's clips (a
+        // slot), then back in row 0; the rows are 88 px apart.
+        for (const [x, boxTop, kind] of [
+          [180.5, 88 + 3, "newRow"],
+          [230.25, 88 + 30, "inRow"],
+          [150, 20, "inRow"],
+        ] as const) {
+          const to = { x, y: rowsTop + boxTop + grab.y };
+          await moveFinger(touch, from, to, 6);
+          from = to;
+          await expect
+            .poll(async () => {
+              const image = (await dragImage(page).boundingBox())!;
+              return [image.x - (to.x - grab.x), image.y - (to.y - grab.y)].map(Math.round);
+            })
+            .toEqual([0, 0]);
+          const [newRow, inRow] = await lines();
+          expect([newRow.shown, inRow.shown]).toEqual([kind === "newRow", kind === "inRow"]);
+          const row = Math.floor(boxTop / 88);
+          if (kind === "newRow") near(newRow.top, rowsTop + 88 * row);
+          else {
+            near(inRow.top, rowsTop + 88 * row - 20);
+            const edge = rtl ? inRow.right : inRow.left;
+            if (row === 1) expect(clipEdges.some((x) => Math.abs(x - edge) < 1)).toBe(true);
+          }
+        }
+        await touch("touchEnd", []);
+        await dragImage(page).waitFor({ state: "detached" });
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it.each(["en", "ar"])(
     "has every row painted over the view once a scroll comes to rest, whichever way it went (%s)",

@@ -8,6 +8,7 @@ import {
   type RefObject,
   useCallback,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -21,7 +22,7 @@ import type { MixItem, MixItemRect } from "../vm/data/mix_audio_data";
 import { MixSelectIndex, MoveBetweenColumns, MoveBetweenRows } from "../vm/data/mix_audio_data";
 import type { MixAudioModel } from "../vm/mix_audio_model";
 import { canScrollSideways, useNoSwipeNavigation } from "./common/sideways_scroll";
-import { useLayerMoves } from "./common/use_layer_moves";
+import { type LayerPlace, useLayerMoves, useLayerPlace } from "./common/use_layer_moves";
 import { useTextDirection } from "./common/use_text_direction";
 import { type MixRowColors, paintMixRow } from "./mix_row_painter";
 import {
@@ -129,7 +130,7 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
   const rowsArea = useRef<HTMLDivElement>(null);
   const verticalElement = useRef<HTMLDivElement>(null);
   const horizontalElement = useRef<HTMLDivElement>(null);
-  const dragImage = useRef<HTMLDivElement>(null);
+  const dragImage = useRef<LayerPlace>(null);
   const [viewWidth, setViewWidth] = useState(0);
   const [rowsHeight, setRowsHeight] = useState(0);
   const halfWidth = viewWidth / 2;
@@ -190,7 +191,7 @@ export function MixScaleScrollView(props: MixScaleScrollViewProps): ReactNode {
     const current = press.current;
     const image = dragImage.current;
     if (!current || !image) return;
-    image.style.transform = `translate(${pointer.x - current.grab.x}px, ${pointer.y - current.grab.y}px)`;
+    image.place(pointer.x - current.grab.x, pointer.y - current.grab.y);
   };
 
   const endPress = useCallback(() => {
@@ -747,8 +748,10 @@ function DropIndicators({
 }): ReactNode {
   const newRowLine = useRef<HTMLDivElement>(null);
   const inRowLine = useRef<HTMLDivElement>(null);
-  useLayerMoves(newRowLine, "transform", "opacity");
-  useLayerMoves(inRowLine, "transform", "opacity");
+  const newRowPlace = useLayerPlace(newRowLine);
+  const inRowPlace = useLayerPlace(inRowLine);
+  useLayerMoves(newRowLine, "opacity");
+  useLayerMoves(inRowLine, "opacity");
   // The rows may scroll by themselves under a still pointer: the line then follows the offsets
   // as they scroll, a new target the offsets it was found at.
   const scrolled = useRef<{ of: ShownDropTarget; offsets: ScrollOffsets }>(undefined);
@@ -770,12 +773,12 @@ function DropIndicators({
       const ratio = window.devicePixelRatio || 1;
       const snapped = (value: number) => Math.round(value * ratio) / ratio;
       if (isNewRow) {
-        newRow.style.transform = `translateY(${snapped(mixRowHeight * row.rowIndex - offsets.vertical)}px)`;
+        newRowPlace.place(0, snapped(mixRowHeight * row.rowIndex - offsets.vertical));
         return;
       }
       const x = snapped(inRowIndicatorX(rects, row) - offsets.horizontal + halfWidth);
       const y = snapped(mixRowHeight * row.rowIndex - 20 - offsets.vertical);
-      inRow.style.transform = `translate(${rtl ? -x : x}px, ${y}px)`;
+      inRowPlace.place(rtl ? -x : x, y);
     };
     const follow = () => {
       const shown = target.value;
@@ -795,7 +798,7 @@ function DropIndicators({
       scroll.removeListener(follow);
       vertical.removeListener(follow);
     };
-  }, [target, rects, halfWidth, rtl, scroll, vertical]);
+  }, [target, rects, halfWidth, rtl, scroll, vertical, newRowPlace, inRowPlace]);
 
   const line: CSSProperties = {
     position: "absolute",
@@ -832,7 +835,7 @@ function DragImage({
   viewWidth,
   textDirection,
 }: {
-  ref: RefObject<HTMLDivElement | null>;
+  ref: RefObject<LayerPlace | null>;
   item: MixItem;
   rect: MixItemRect;
   grab: Point;
@@ -841,7 +844,12 @@ function DragImage({
   textDirection: TextDirection;
 }): ReactNode {
   const theme = useTheme();
-  useLayerMoves(ref, "transform");
+  const element = useRef<HTMLDivElement>(null);
+  const place = useLayerPlace(element);
+  useImperativeHandle(ref, () => place, [place]);
+  // Placed at the lift; from then on each move places it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useLayoutEffect(() => place.place(start.x - grab.x, start.y - grab.y), [place]);
   // The box's left edge in the waveform's coordinates; only the part near the finger is painted.
   const boxLeft =
     textDirection === "rtl" ? rect.fullWidth + rect.offset - rect.width : -rect.offset;
@@ -852,7 +860,7 @@ function DragImage({
   );
   return (
     <div
-      ref={ref}
+      ref={element}
       data-testid="mix-drag-image"
       style={{
         position: "fixed",
@@ -860,7 +868,6 @@ function DragImage({
         top: 0,
         pointerEvents: "none",
         zIndex: 1200,
-        transform: `translate(${start.x - grab.x}px, ${start.y - grab.y}px)`,
         // Its own layer: following the finger then moves it without painting it again. The
         // box inside keeps the rest of the style, which a move then does not recompute.
         willChange: "transform",
@@ -869,6 +876,9 @@ function DragImage({
       <div
         style={{
           position: "relative",
+          // Its own, not inherited as the page's rule has it: a child that inherits a property
+          // explicitly is restyled with its parent, here on every move.
+          boxSizing: "border-box",
           width: rect.width,
           height: mixClipHeight,
           overflow: "hidden",

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect } from "react";
+import { type RefObject, useLayoutEffect, useMemo, useRef } from "react";
 
 /** The identity of each property that a layer can take by itself: added, it changes nothing. */
 const identities = { transform: "none", opacity: 0 } as const;
@@ -30,4 +30,62 @@ export function useLayerMoves(
     animation.finished.catch(() => {});
     return () => animation.cancel();
   }, [element, key]);
+}
+
+/** How far either way from its place a placed element may go, in pixels. */
+const placeReach = 2 ** 14;
+/**
+ * Milliseconds of a placing animation per pixel: powers of two keep a place exact through the
+ * animation's time and interpolation, and times kept to microseconds still place to 1e-7 px.
+ */
+const msPerPixel = 2 ** 14;
+
+export interface LayerPlace {
+  /** Moves the element by (x, y) pixels from where its style puts it. */
+  place(x: number, y: number): void;
+}
+
+/**
+ * Places the element by the times of two paused animations of its transform, one per axis.
+ * A move then restyles only the element's animations, at about half the cost of a change of
+ * its own style next to a `useLayerMoves` animation, and likewise updates only its layer.
+ * The element's own style keeps no transform.
+ */
+export function useLayerPlace(element: RefObject<HTMLElement | null>): LayerPlace {
+  const axes = useRef<{ x: Animation; y: Animation }>(undefined);
+  useLayoutEffect(() => {
+    const target = element.current!;
+    const along = (axis: "X" | "Y") => {
+      const animation = target.animate(
+        [
+          { transform: `translate${axis}(${-placeReach}px)` },
+          { transform: `translate${axis}(${placeReach}px)` },
+        ],
+        { duration: 2 * placeReach * msPerPixel, composite: "add" },
+      );
+      animation.pause();
+      animation.currentTime = placeReach * msPerPixel;
+      // Cancelling rejects `finished` by design; nobody waits for this one to finish.
+      animation.finished.catch(() => {});
+      return animation;
+    };
+    const placed = { x: along("X"), y: along("Y") };
+    axes.current = placed;
+    return () => {
+      placed.x.cancel();
+      placed.y.cancel();
+      axes.current = undefined;
+    };
+  }, [element]);
+  return useMemo(
+    () => ({
+      place(x: number, y: number) {
+        const placed = axes.current;
+        if (!placed) return;
+        placed.x.currentTime = (x + placeReach) * msPerPixel;
+        placed.y.currentTime = (y + placeReach) * msPerPixel;
+      },
+    }),
+    [],
+  );
 }
