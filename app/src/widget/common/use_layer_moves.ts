@@ -3,6 +3,15 @@ import { type RefObject, useLayoutEffect, useMemo, useRef } from "react";
 /** The identity of each property that a layer can take by itself: added, it changes nothing. */
 const identities = { transform: "none", opacity: 0 } as const;
 
+/** An animation of `target` added to its own style, paused at its start. */
+function pausedAnimation(target: HTMLElement, keyframes: Keyframe[], duration: number): Animation {
+  const animation = target.animate(keyframes, { duration, composite: "add" });
+  animation.pause();
+  // Cancelling rejects `finished` by design; nobody waits for this one to finish.
+  animation.finished.catch(() => {});
+  return animation;
+}
+
 /**
  * Lets each change of the element's `properties` go to its layer alone. Chromium takes such a
  * change of a layer without an animation of it for a change of the page's layers and builds
@@ -21,13 +30,7 @@ export function useLayerMoves(
     const still = Object.fromEntries(
       properties.map((property) => [property, identities[property]]),
     );
-    const animation = element.current!.animate([still, still], {
-      duration: 1000,
-      composite: "add",
-    });
-    animation.pause();
-    // Cancelling rejects `finished` by design; nobody waits for this one to finish.
-    animation.finished.catch(() => {});
+    const animation = pausedAnimation(element.current!, [still, still], 1000);
     return () => animation.cancel();
   }, [element, key]);
 }
@@ -56,17 +59,15 @@ export function useLayerPlace(element: RefObject<HTMLElement | null>): LayerPlac
   useLayoutEffect(() => {
     const target = element.current!;
     const along = (axis: "X" | "Y") => {
-      const animation = target.animate(
+      const animation = pausedAnimation(
+        target,
         [
           { transform: `translate${axis}(${-placeReach}px)` },
           { transform: `translate${axis}(${placeReach}px)` },
         ],
-        { duration: 2 * placeReach * msPerPixel, composite: "add" },
+        2 * placeReach * msPerPixel,
       );
-      animation.pause();
       animation.currentTime = placeReach * msPerPixel;
-      // Cancelling rejects `finished` by design; nobody waits for this one to finish.
-      animation.finished.catch(() => {});
       return animation;
     };
     const placed = { x: along("X"), y: along("Y") };
