@@ -759,14 +759,14 @@ function DropIndicators({
   useLayoutEffect(() => {
     const newRow = newRowLine.current!;
     const inRow = inRowLine.current!;
-    // The line that shows, as last written: most moves keep it, and an opacity written again
-    // unchanged costs a style write all the same.
-    let shownLine: HTMLElement | undefined;
+    // The line that shows (null: none), as last written; undefined until the first write. Most
+    // moves keep it, and an opacity written again unchanged costs a style write all the same.
+    let shownLine: HTMLElement | null | undefined;
     const place = () => {
       const shown = target.value;
       const row = shown?.target;
       const isNewRow = row instanceof MoveBetweenRows;
-      const line = row && (isNewRow ? newRow : inRow);
+      const line = row ? (isNewRow ? newRow : inRow) : null;
       if (line !== shownLine) {
         shownLine = line;
         // Shown and hidden by opacity, which like the transform changes only the line's layer.
