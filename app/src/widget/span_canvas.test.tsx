@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeScroll } from "../testing/fake_scroll";
 import { recordingContext } from "../testing/recording_context";
 import type { Painter } from "../toolkit/canvas_painter";
-import { useSpanCanvas, WindowedCanvas } from "./span_canvas";
+import { ChangeNotifier } from "../toolkit/change_notifier";
+import { type BoxZoom, type ScrollFollow, useSpanCanvas, WindowedCanvas } from "./span_canvas";
 import type { Span, ViewportOverBox } from "./visible_span";
 
 interface Inputs {
@@ -217,5 +218,59 @@ describe.each([
     for (const offset of [40_000, 50_000, 59_300]) act(() => scroll.stepTo(offset));
     expect(painted.at(-1)).toEqual({ windowStart: 59_299, width: 402, color: "blue" });
     expect(pinned()).toBe(false);
+  });
+});
+
+/** A canvas whose inputs name the box's width, following `zoom` and its steps. */
+function ZoomedCanvas({ width, zoom }: { width: number; zoom: BoxZoom }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useSpanCanvas(
+    canvas,
+    zoom.now().follow,
+    50,
+    paint,
+    { color: `${width}` },
+    {
+      resized: (width) => ({ color: `${width}` }),
+    },
+  );
+  return <canvas ref={canvas} />;
+}
+
+describe("useSpanCanvas with zoom steps between renders", () => {
+  it("paints the view's part at once for the new width without a render, and a render of that width the rest", () => {
+    const scroll = new FakeScroll();
+    const follows = new Map<number, ScrollFollow>();
+    let width = 10_000;
+    const steps = new ChangeNotifier();
+    const zoom: BoxZoom = {
+      steps,
+      now: () => {
+        if (!follows.has(width)) {
+          const measure = (): ViewportOverBox => ({ left: width / 2, width: 400 });
+          follows.set(width, { scroll, measure, boxStart: 0, boxEnd: width, zoom });
+        }
+        return { follow: follows.get(width)!, width };
+      },
+    };
+    let renders = 0;
+    const ui = () => (
+      <Profiler id="canvas" onRender={() => renders++}>
+        <ZoomedCanvas width={width} zoom={zoom} />
+      </Profiler>
+    );
+    const view = render(ui());
+    expect(painted).toEqual([{ windowStart: 4_800, width: 800, color: "10000" }]);
+    const rendered = renders;
+    width = 20_000;
+    act(() => steps.notifyListeners());
+    // The view's part of the span, a pixel more on each side.
+    expect(painted.at(-1)).toEqual({ windowStart: 9_800, width: 601, color: "20000", start: 199 });
+    expect(renders).toBe(rendered);
+    // A render at that width is no zoom: as the first scroll after a zoom, it paints the rest.
+    view.rerender(ui());
+    expect(painted.at(-1)).toEqual({ windowStart: 9_800, width: 800, color: "20000" });
+    view.rerender(ui());
+    expect(painted).toHaveLength(3);
   });
 });

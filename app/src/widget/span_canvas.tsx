@@ -24,6 +24,17 @@ export interface ScrollFollow {
    * without it the canvas never pins.
    */
   readonly pinnable?: Span;
+  /** Zoom steps that reach the canvas without a render. */
+  readonly zoom?: BoxZoom;
+}
+
+/**
+ * A box zoomed one step a frame without a render: on each of `steps` the canvas paints at once
+ * for `now()`, the follow and the box width that a render would bring.
+ */
+export interface BoxZoom {
+  readonly steps: Listenable;
+  now(): { follow: ScrollFollow; width: number };
 }
 
 /** How long the scroll rests before a pinned canvas goes back in place. */
@@ -144,7 +155,14 @@ export function useSpanCanvas<I extends Windowed>(
   height: number,
   paint: Painter<I>,
   inputs: Omit<I, "windowStart">,
-  { asBitmap = false }: { asBitmap?: boolean } = {},
+  {
+    asBitmap = false,
+    resized,
+  }: {
+    asBitmap?: boolean;
+    /** The inputs at a new width of the box, for zoom steps without a render (`follow.zoom`). */
+    resized?: (width: number) => Omit<I, "windowStart">;
+  } = {},
 ): void {
   const painted = useRef<Painted<I>>(undefined);
   // Where the view was at the last scroll, or the last zoom: a scroll's step starts there.
@@ -153,7 +171,8 @@ export function useSpanCanvas<I extends Windowed>(
   // A new span moves a bitmap by its transform: that layer alone, not all of them again.
   useLayerMoves(canvas, ...(asBitmap ? (["transform"] as const) : []));
 
-  useLayoutEffect(() => {
+  // Paints for a new follow (a zoom) or new inputs, unless the canvas shows them already.
+  const paintFor = (follow: ScrollFollow, inputs: Omit<I, "windowStart">) => {
     const last = painted.current;
     const ratio = window.devicePixelRatio || 1;
     const zoomed =
@@ -193,7 +212,23 @@ export function useSpanCanvas<I extends Windowed>(
       pinned: false,
     };
     draw(canvas.current, painted.current);
-  });
+  };
+  useLayoutEffect(() => paintFor(follow, inputs));
+
+  // A zoom step without a render paints at once what the render would, at the box's new width.
+  const zoom = follow.zoom;
+  const zoomStep = useRef(() => {});
+  zoomStep.current = () => {
+    if (!zoom || !resized || !painted.current) return;
+    const next = zoom.now();
+    paintFor(next.follow, resized(next.width));
+  };
+  useEffect(() => {
+    if (!zoom) return;
+    const onStep = () => zoomStep.current();
+    zoom.steps.addListener(onStep);
+    return () => zoom.steps.removeListener(onStep);
+  }, [zoom]);
 
   const scroll = follow.scroll;
   useEffect(() => {
@@ -285,6 +320,7 @@ export function WindowedCanvas<I extends Windowed>({
   height,
   span,
   follow,
+  resized,
   asBitmap = false,
 }: {
   paint: Painter<I>;
@@ -292,6 +328,8 @@ export function WindowedCanvas<I extends Windowed>({
   height: number;
   span: Span;
   follow?: ScrollFollow;
+  /** As for `useSpanCanvas`. */
+  resized?: (width: number) => Omit<I, "windowStart">;
   asBitmap?: boolean;
 }): ReactNode {
   if (follow) {
@@ -301,6 +339,7 @@ export function WindowedCanvas<I extends Windowed>({
         inputs={inputs}
         height={height}
         follow={follow}
+        resized={resized}
         asBitmap={asBitmap}
       />
     );
@@ -321,16 +360,18 @@ function SpanCanvas<I extends Windowed>({
   inputs,
   height,
   follow,
+  resized,
   asBitmap,
 }: {
   paint: Painter<I>;
   inputs: Omit<I, "windowStart">;
   height: number;
   follow: ScrollFollow;
+  resized?: (width: number) => Omit<I, "windowStart">;
   asBitmap: boolean;
 }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
-  useSpanCanvas(canvas, follow, height, paint, inputs, { asBitmap });
+  useSpanCanvas(canvas, follow, height, paint, inputs, { asBitmap, resized });
   return (
     <canvas ref={canvas} style={{ display: "block", position: "absolute", top: 0, left: 0 }} />
   );

@@ -1,5 +1,13 @@
 import { useTheme } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
 import type { ScrollController } from "../toolkit/scroll_controller";
 import { type ScrollFollow, useSpanCanvas, WindowedCanvas } from "./span_canvas";
@@ -43,6 +51,7 @@ export function TimeIndicatorWidget({
   textDirection,
   span = { start: 0, width },
   follow,
+  ref,
 }: {
   width: number;
   duration: number;
@@ -50,16 +59,23 @@ export function TimeIndicatorWidget({
   textDirection: TextDirection;
   span?: Span;
   follow?: ScrollFollow;
+  /** The ruler's box, which a zoom step without a render (`follow.zoom`) resizes. */
+  ref?: Ref<HTMLDivElement>;
 }): ReactNode {
   const inputs = useRulerInputs(width, duration, textDirection, fontSize);
   return (
-    <div style={{ position: "relative", width, height: rulerHeight, flex: "none" }}>
+    <div ref={ref} style={{ position: "relative", width, height: rulerHeight, flex: "none" }}>
       <WindowedCanvas
         paint={paintTimeIndicator}
         inputs={inputs}
         height={rulerHeight}
         span={span}
         follow={follow}
+        resized={(width) => ({
+          ...inputs,
+          layout: processTimeIndicator(width, duration),
+          width,
+        })}
       />
     </div>
   );

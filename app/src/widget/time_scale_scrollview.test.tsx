@@ -11,20 +11,27 @@ import { TimeScaleScrollView, type TimeScaleScrollViewProps } from "./time_scale
 const delegates = [...toolkitLocalizationsDelegates, new AppLocalizationDelegate()];
 
 /** 60 s at 0.02 px/ms (1,200 px), range 2 s to 6 s: a box 80 px wide starting at 40 px. */
-function mount(languageCode: string, props: Partial<TimeScaleScrollViewProps> = {}) {
-  const controller = new TimeScaleScrollController(60_000, 4_000, 40, 2_000, 0, 0.02, [5, 9], 120);
+function mount(
+  languageCode: string,
+  props: Partial<TimeScaleScrollViewProps> = {},
+  controller = new TimeScaleScrollController(60_000, 4_000, 40, 2_000, 0, 0.02, [5, 9], 120),
+) {
   const callbacks = {
     onRangeChangeStart: vi.fn(),
     onRangeChangeEnd: vi.fn(),
     onSeekTo: vi.fn(),
   };
-  render(
+  const { container } = render(
     <LocalizationsScope locale={createLocale({ languageCode })} delegates={delegates}>
       <TimeScaleScrollView controller={controller} height={200} {...callbacks} {...props} />
     </LocalizationsScope>,
   );
-  return { controller, ...callbacks };
+  return { controller, container, ...callbacks };
 }
+
+/** Every element's inline style, in document order. */
+const styles = (container: HTMLElement) =>
+  [...container.querySelectorAll("*")].map((element) => element.getAttribute("style"));
 
 const rangeBox = () => screen.getByTestId("range-box");
 
@@ -55,6 +62,21 @@ describe("TimeScaleScrollView", () => {
     act(() => controller.updateCurrentPlayingMillis(undefined));
     expect(screen.queryByTestId("play-line")).toBeNull();
   });
+
+  it.each(["en", "ar"])(
+    "after zoom steps, which render nothing, shows what a render at the new scale does (%s)",
+    (languageCode) => {
+      const { controller, container } = mount(languageCode);
+      act(() => controller.scrollToTime(1_500));
+      for (const scale of [0.03, 0.05, 0.04]) act(() => controller.setScale(scale, 1_500));
+      expect(rangeBox().style.width).toBe("160px");
+      expect(screen.getByTestId("play-line").style.insetInlineStart).toBe("60px");
+      const zoomed = styles(container);
+      cleanup();
+      const rendered = mount(languageCode, {}, controller);
+      expect(zoomed).toEqual(styles(rendered.container));
+    },
+  );
 
   it("reports the range in milliseconds when a thumb drag begins", () => {
     const { onRangeChangeStart } = mount("en");

@@ -1,27 +1,30 @@
 import { alpha, createTheme, Slider, type Theme, useTheme } from "@mui/material";
 import {
+  createRef,
   memo,
   type PointerEvent,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
-  useCallback,
+  type Ref,
+  type RefObject,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
-import { useListenable, useValueListenable } from "../toolkit/change_notifier";
+import { ChangeNotifier, useValueListenable } from "../toolkit/change_notifier";
 import { type RangeValues, TimeRangeValue } from "../vm/time_range_value";
 import { DirectedTheme } from "./common/direction_styles";
 import { directionThemeOptions } from "./common/direction_theme";
 import { useNoSwipeNavigation } from "./common/sideways_scroll";
 import { useTextDirection } from "./common/use_text_direction";
+import type { BoxZoom, ScrollFollow } from "./span_canvas";
 import { TimeIndicatorWidget } from "./time_indicator";
 import { rangeTapTime, TimeScaleAutoScroll } from "./time_scale_gestures";
 import type { TimeScaleScrollController } from "./time_scale_scroll_controller";
 import { useElementWidth } from "./use_element_width";
-import type { ViewportOverBox } from "./visible_span";
 import { WaveformItem } from "./waveform_item";
 
 /** Height of the range slider's strip under the waveform. */
@@ -54,7 +57,6 @@ const toMillis = (values: RangeValues) => ({
  */
 export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode {
   const { controller, height, rangeHidden = false } = props;
-  useListenable(controller);
   const textDirection = useTextDirection();
   const root = useRef<HTMLDivElement>(null);
   const scrollElement = useRef<HTMLDivElement>(null);
@@ -63,6 +65,7 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
   const halfWidth = Math.max(0, viewWidth / 2);
   const bottomStrip = rangeHidden ? 0 : rangeStripHeight;
   const scroll = controller.scrollController;
+  const [boxes] = useState(zoomedBoxes);
 
   // Attached once the padding is laid out, so the initial offset is not cut short.
   const measured = viewWidth > 0;
@@ -75,16 +78,60 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
   // After a zoom the content has its new width only now: finish the zoom's jump.
   useLayoutEffect(() => scroll.contentResized());
 
+  // What the last render saw, for zoom steps between renders.
+  const latest = useRef<{ followAt: (width: number) => ScrollFollow; halfWidth: number }>(
+    undefined,
+  );
+  const zoom = useMemo<BoxZoom & { steps: ChangeNotifier }>(
+    () => ({
+      steps: new ChangeNotifier(),
+      now: () => ({ follow: latest.current!.followAt(controller.width), width: controller.width }),
+    }),
+    [controller],
+  );
+  // Both canvases take the ruler's stretch, padding and all (clipped in the waveform's box):
+  // they then take the same spans and paint in the same frames, not each in a frame of its own.
+  // One follow per width, whether a render or a zoom step asks: the canvases see a zoom only
+  // where the width changed.
+  const lastFollow = useRef<{ key: unknown[]; follow: ScrollFollow }>(undefined);
+  const followAt = (width: number): ScrollFollow => {
+    const key = [scroll, viewWidth, width, halfWidth, textDirection, zoom];
+    const last = lastFollow.current;
+    if (last?.key.every((part, index) => Object.is(part, key[index]))) return last.follow;
+    const follow: ScrollFollow = {
+      scroll,
+      // The scroll view is as wide as the view: reading its width here would force a layout.
+      measure: () => {
+        // During a zoom the content has not grown yet: paint where the scroll will be.
+        const offset = scroll.targetOffset;
+        const left =
+          textDirection === "rtl" ? width + halfWidth - offset - viewWidth : offset - halfWidth;
+        return { left, width: viewWidth };
+      },
+      boxStart: -halfWidth,
+      boxEnd: width + halfWidth,
+      pinnable: { start: 0, width },
+      zoom,
+    };
+    lastFollow.current = { key, follow };
+    return follow;
+  };
+  latest.current = { followAt, halfWidth };
   const width = controller.width;
-  // The scroll view is as wide as the view: reading its width here would force a layout.
-  const measure = useCallback((): ViewportOverBox => {
-    const visible = viewWidth;
-    // During a zoom the content has not grown yet: paint where the scroll will be.
-    const offset = scroll.targetOffset;
-    const left =
-      textDirection === "rtl" ? width + halfWidth - offset - visible : offset - halfWidth;
-    return { left, width: visible };
-  }, [scroll, viewWidth, width, halfWidth, textDirection]);
+  const follow = followAt(width);
+
+  // A zoom step renders nothing: the canvases paint first, while the styles are still clean
+  // (the ruler's text asks for them), then the boxes take their new sizes and the scroll its
+  // place; a render later brings the same.
+  useLayoutEffect(() => {
+    const onZoom = () => {
+      zoom.steps.notifyListeners();
+      resizeBoxes(boxes, controller, latest.current!.halfWidth);
+      scroll.contentResized();
+    };
+    controller.addListener(onZoom);
+    return () => controller.removeListener(onZoom);
+  }, [controller, zoom, boxes, scroll]);
 
   return (
     <div ref={root} dir={textDirection} style={{ width: "100%" }}>
@@ -100,8 +147,9 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
         }}
       >
         <div
+          ref={boxes.content}
           style={{
-            width: width + 2 * halfWidth,
+            width: contentWidth(width, halfWidth),
             paddingInline: halfWidth,
             boxSizing: "border-box",
           }}
@@ -109,15 +157,16 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
           <RulerLayer
             controller={controller}
             textDirection={textDirection}
-            measure={measure}
+            follow={follow}
+            boxRef={boxes.ruler}
             halfWidth={halfWidth}
           />
-          <div style={{ position: "relative", width, height }}>
+          <div ref={boxes.layers} style={{ position: "relative", width, height }}>
             <WaveformLayer
               controller={controller}
               textDirection={textDirection}
-              measure={measure}
-              halfWidth={halfWidth}
+              follow={follow}
+              boxRef={boxes.waveform}
               height={height - bottomStrip}
             />
             <RangeLayer
@@ -125,8 +174,14 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
               halfWidth={halfWidth}
               textDirection={textDirection}
               bottomStrip={bottomStrip}
+              layerRef={boxes.rangeLayer}
+              boxRef={boxes.rangeBox}
             />
-            <PlayLineLayer controller={controller} bottomStrip={bottomStrip} />
+            <PlayLineLayer
+              controller={controller}
+              bottomStrip={bottomStrip}
+              lineRef={boxes.playLine}
+            />
           </div>
         </div>
       </div>
@@ -134,33 +189,79 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
   );
 }
 
+/** The boxes whose sizes or places follow the scale. */
+interface ZoomedBoxes {
+  readonly content: RefObject<HTMLDivElement | null>;
+  readonly ruler: RefObject<HTMLDivElement | null>;
+  readonly layers: RefObject<HTMLDivElement | null>;
+  readonly waveform: RefObject<HTMLDivElement | null>;
+  readonly rangeLayer: RefObject<HTMLDivElement | null>;
+  readonly rangeBox: RefObject<HTMLDivElement | null>;
+  readonly playLine: RefObject<HTMLDivElement | null>;
+}
+
+const zoomedBoxes = (): ZoomedBoxes => ({
+  content: createRef(),
+  ruler: createRef(),
+  layers: createRef(),
+  waveform: createRef(),
+  rangeLayer: createRef(),
+  rangeBox: createRef(),
+  playLine: createRef(),
+});
+
+// What follows the scale, as a render writes it and as a zoom step does.
+const contentWidth = (width: number, halfWidth: number) => width + 2 * halfWidth;
+const rangeLayerWidth = (width: number) => width + 2 * sliderInset;
+const rangeBoxPlace = (range: TimeRangeValue) => ({
+  insetInlineStart: sliderInset + range.left,
+  width: range.width,
+});
+const playLinePlace = (ms: number, scale: number) => ({ insetInlineStart: ms * scale });
+
+/** Writes into the boxes what a render at the controller's scale would, as React writes it. */
+function resizeBoxes(boxes: ZoomedBoxes, controller: TimeScaleScrollController, halfWidth: number) {
+  const { width, scale } = controller;
+  const write = (box: RefObject<HTMLElement | null>, style: Record<string, number>) => {
+    const element = box.current;
+    if (!element) return;
+    for (const [name, value] of Object.entries(style)) {
+      (element.style as unknown as Record<string, string>)[name] = `${value}px`;
+    }
+  };
+  write(boxes.content, { width: contentWidth(width, halfWidth) });
+  write(boxes.ruler, { width });
+  write(boxes.layers, { width });
+  write(boxes.waveform, { width });
+  write(boxes.rangeLayer, { width: rangeLayerWidth(width) });
+  write(boxes.rangeBox, rangeBoxPlace(controller.rangeValue.value));
+  const ms = controller.currentPlayingMillis.value;
+  if (ms !== undefined) write(boxes.playLine, playLinePlace(ms, scale));
+}
+
 interface LayerProps {
   controller: TimeScaleScrollController;
   textDirection: TextDirection;
-  measure: () => ViewportOverBox;
+  follow: ScrollFollow;
+  /** The layer's box that a zoom step resizes. */
+  boxRef: Ref<HTMLDivElement>;
 }
 
 function RulerLayer({
   controller,
   textDirection,
-  measure,
+  follow,
+  boxRef,
   halfWidth,
 }: LayerProps & { halfWidth: number }) {
-  const { width, duration, scrollController } = controller;
   // The ruler may paint into the padding, where its first and last labels stick out.
-  const follow = {
-    scroll: scrollController,
-    measure,
-    boxStart: -halfWidth,
-    boxEnd: width + halfWidth,
-    pinnable: { start: 0, width },
-  };
   return (
     // Clipped, not hidden: a scroller of its own would hold the pinned canvas in place.
     <div style={{ marginInline: -halfWidth, paddingInline: halfWidth, overflow: "clip" }}>
       <TimeIndicatorWidget
-        width={width}
-        duration={duration}
+        ref={boxRef}
+        width={controller.width}
+        duration={controller.duration}
         textDirection={textDirection}
         follow={follow}
       />
@@ -171,31 +272,23 @@ function RulerLayer({
 function WaveformLayer({
   controller,
   textDirection,
-  measure,
-  halfWidth,
+  follow,
+  boxRef,
   height,
-}: LayerProps & { halfWidth: number; height: number }) {
+}: LayerProps & { height: number }) {
   const theme = useTheme();
-  const { width, scrollController } = controller;
   return (
     <div style={{ position: "absolute", top: 0, insetInlineStart: 0 }}>
       <WaveformItem
+        ref={boxRef}
         color={theme.palette.secondary.contrastText}
         background={theme.palette.secondary.main}
-        width={width}
+        width={controller.width}
         height={height}
         waveform={controller.samples}
         trailingWidth={controller.trailingWidth}
         textDirection={textDirection}
-        follow={{
-          scroll: scrollController,
-          measure,
-          // The ruler's stretch, padding and all (clipped here): the two canvases then take
-          // the same spans and paint in the same frames, not each in a frame of its own.
-          boxStart: -halfWidth,
-          boxEnd: width + halfWidth,
-          pinnable: { start: 0, width },
-        }}
+        follow={follow}
       />
     </div>
   );
@@ -211,10 +304,14 @@ function RangeLayer({
   halfWidth,
   textDirection,
   bottomStrip,
+  layerRef,
+  boxRef,
 }: TimeScaleScrollViewProps & {
   halfWidth: number;
   textDirection: TextDirection;
   bottomStrip: number;
+  layerRef: Ref<HTMLDivElement>;
+  boxRef: Ref<HTMLDivElement>;
 }) {
   const theme = useTheme();
   // The slider takes its reading direction from the theme, not from the page.
@@ -222,7 +319,9 @@ function RangeLayer({
     () => createTheme(theme, directionThemeOptions(textDirection)),
     [theme, textDirection],
   );
-  const range = useValueListenable(controller.rangeValue);
+  // Rendered when the range's seconds change; a zoom step places the box without a render.
+  useValueListenable(controller.rangeValue, (range) => range.values);
+  const range = controller.rangeValue.value;
   const autoScroll = useMemo(() => new TimeScaleAutoScroll(controller), [controller]);
   useEffect(() => () => autoScroll.dispose(), [autoScroll]);
   const latestHalfWidth = useRef(halfWidth);
@@ -257,12 +356,13 @@ function RangeLayer({
 
   return (
     <div
+      ref={layerRef}
       style={{
         position: "absolute",
         top: 0,
         bottom: 0,
         insetInlineStart: -sliderInset,
-        width: controller.width + 2 * sliderInset,
+        width: rangeLayerWidth(controller.width),
         display: "flex",
         flexDirection: "column",
       }}
@@ -271,14 +371,14 @@ function RangeLayer({
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the slider is the keyboard's way to the range */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the slider is the keyboard's way to the range */}
         <div
+          ref={boxRef}
           data-testid="range-box"
           onClick={onTap}
           style={{
             position: "absolute",
             top: 0,
             bottom: 0,
-            insetInlineStart: sliderInset + range.left,
-            width: range.width,
+            ...rangeBoxPlace(range),
             background: alpha(theme.palette.primary.main, 0.5),
           }}
         />
@@ -371,21 +471,24 @@ const RangeSlider = memo(function RangeSlider({
 function PlayLineLayer({
   controller,
   bottomStrip,
+  lineRef,
 }: {
   controller: TimeScaleScrollController;
   bottomStrip: number;
+  lineRef: Ref<HTMLDivElement>;
 }) {
   const theme = useTheme();
   const ms = useValueListenable(controller.currentPlayingMillis);
   if (ms === undefined) return null;
   return (
     <div
+      ref={lineRef}
       data-testid="play-line"
       style={{
         position: "absolute",
         top: 0,
         bottom: bottomStrip,
-        insetInlineStart: ms * controller.scale,
+        ...playLinePlace(ms, controller.scale),
         width: 1,
         background: theme.palette.primary.contrastText,
         pointerEvents: "none",

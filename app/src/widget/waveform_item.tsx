@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
 import { type ScrollFollow, WindowedCanvas } from "./span_canvas";
 import type { Span } from "./visible_span";
@@ -21,6 +21,7 @@ export function WaveformItem({
   span = { start: 0, width },
   follow,
   asBitmap = false,
+  ref,
 }: {
   color: string;
   width: number;
@@ -32,6 +33,8 @@ export function WaveformItem({
   span?: Span;
   follow?: ScrollFollow;
   asBitmap?: boolean;
+  /** The waveform's box, which a zoom step without a render (`follow.zoom`) resizes. */
+  ref?: Ref<HTMLDivElement>;
 }): ReactNode {
   const inputs: Omit<WaveformInputs, "windowStart"> = {
     samples: waveform,
@@ -44,6 +47,7 @@ export function WaveformItem({
   // Clipped, not hidden: a scroller of its own would hold a pinned canvas in place.
   return (
     <div
+      ref={ref}
       style={{ position: "relative", width, height, background, flex: "none", overflow: "clip" }}
     >
       <WindowedCanvas
@@ -52,6 +56,7 @@ export function WaveformItem({
         height={height}
         span={span}
         follow={follow}
+        resized={(width) => ({ ...inputs, width })}
         asBitmap={asBitmap}
       />
     </div>
