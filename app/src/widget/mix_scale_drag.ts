@@ -150,20 +150,23 @@ export class MixClipDrag {
     return target;
   }
 
+  // Each read of a scroll checks the page's layout: the scrolls are read only where the pointer
+  // may be in an edge zone.
   private autoScrollHorizontally(layout: DragLayout, x: number, dx: number): void {
     const half = layout.width / 2;
-    const { offset, maxScrollExtent } = this.horizontal;
+    // Neither zone reaches past the middle of the view, or past the least zone if wider.
+    const widestZone = Math.max(half, minEdgeZone);
     if (dx > 0) {
       if (this.horizontalScrollMode === ScrollMode.towardsStart) {
         this.stopHorizontal();
         return;
       }
+      if (layout.width - x >= widestZone || this.horizontalScrollMode === ScrollMode.towardsEnd) {
+        return;
+      }
+      const { offset, maxScrollExtent } = this.horizontal;
       const zone = Math.max(half - (maxScrollExtent - offset), minEdgeZone);
-      if (
-        layout.width - x < zone &&
-        this.horizontalScrollMode !== ScrollMode.towardsEnd &&
-        maxScrollExtent - offset > 0
-      ) {
+      if (layout.width - x < zone && maxScrollExtent - offset > 0) {
         this.animate(this.horizontal, maxScrollExtent, maxScrollExtent - offset);
         this.horizontalScrollMode = ScrollMode.towardsEnd;
       }
@@ -172,8 +175,10 @@ export class MixClipDrag {
         this.stopHorizontal();
         return;
       }
+      if (x >= widestZone || this.horizontalScrollMode === ScrollMode.towardsStart) return;
+      const offset = this.horizontal.offset;
       const zone = Math.max(half - offset, minEdgeZone);
-      if (x < zone && this.horizontalScrollMode !== ScrollMode.towardsStart && offset > 0) {
+      if (x < zone && offset > 0) {
         this.animate(this.horizontal, 0, offset);
         this.horizontalScrollMode = ScrollMode.towardsStart;
       }
@@ -181,17 +186,19 @@ export class MixClipDrag {
   }
 
   private autoScrollVertically(layout: DragLayout, y: number, dy: number): void {
-    const { offset, maxScrollExtent } = this.vertical;
     if (dy > 0) {
       if (this.verticalScrollMode === ScrollMode.towardsStart) {
         this.stopVertical();
         return;
       }
       if (
-        layout.rowsHeight - y < verticalEdgeZone &&
-        this.verticalScrollMode !== ScrollMode.towardsEnd &&
-        maxScrollExtent - offset > 0
+        layout.rowsHeight - y >= verticalEdgeZone ||
+        this.verticalScrollMode === ScrollMode.towardsEnd
       ) {
+        return;
+      }
+      const { offset, maxScrollExtent } = this.vertical;
+      if (maxScrollExtent - offset > 0) {
         this.animate(this.vertical, maxScrollExtent, maxScrollExtent - offset);
         this.verticalScrollMode = ScrollMode.towardsEnd;
       }
@@ -200,11 +207,9 @@ export class MixClipDrag {
         this.stopVertical();
         return;
       }
-      if (
-        y < verticalEdgeZone &&
-        this.verticalScrollMode !== ScrollMode.towardsStart &&
-        offset > 0
-      ) {
+      if (y >= verticalEdgeZone || this.verticalScrollMode === ScrollMode.towardsStart) return;
+      const offset = this.vertical.offset;
+      if (offset > 0) {
         this.animate(this.vertical, 0, offset);
         this.verticalScrollMode = ScrollMode.towardsStart;
       }

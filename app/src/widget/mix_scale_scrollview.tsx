@@ -759,13 +759,20 @@ function DropIndicators({
   useLayoutEffect(() => {
     const newRow = newRowLine.current!;
     const inRow = inRowLine.current!;
+    // The line that shows (null: none), as last written; undefined until the first write. Most
+    // moves keep it, and an opacity written again unchanged costs a style write all the same.
+    let shownLine: HTMLElement | null | undefined;
     const place = () => {
       const shown = target.value;
       const row = shown?.target;
       const isNewRow = row instanceof MoveBetweenRows;
-      // Shown and hidden by opacity, which like the transform changes only the line's layer.
-      newRow.style.opacity = isNewRow ? "1" : "0";
-      inRow.style.opacity = row && !isNewRow ? "1" : "0";
+      const line = row ? (isNewRow ? newRow : inRow) : null;
+      if (line !== shownLine) {
+        shownLine = line;
+        // Shown and hidden by opacity, which like the transform changes only the line's layer.
+        newRow.style.opacity = isNewRow ? "1" : "0";
+        inRow.style.opacity = row && !isNewRow ? "1" : "0";
+      }
       if (!shown || !row) return;
       const offsets = scrolled.current?.of === shown ? scrolled.current.offsets : shown.offsets;
       // On its own layer, moved by a transform: a step then neither lays out nor paints. Kept

@@ -55,7 +55,7 @@ export interface LayerPlace {
  * The element's own style keeps no transform.
  */
 export function useLayerPlace(element: RefObject<HTMLElement | null>): LayerPlace {
-  const axes = useRef<{ x: Animation; y: Animation }>(undefined);
+  const axes = useRef<{ x: Animation; y: Animation; at: { x: number; y: number } }>(undefined);
   useLayoutEffect(() => {
     const target = element.current!;
     const along = (axis: "X" | "Y") => {
@@ -70,7 +70,7 @@ export function useLayerPlace(element: RefObject<HTMLElement | null>): LayerPlac
       animation.currentTime = placeReach * msPerPixel;
       return animation;
     };
-    const placed = { x: along("X"), y: along("Y") };
+    const placed = { x: along("X"), y: along("Y"), at: { x: 0, y: 0 } };
     axes.current = placed;
     return () => {
       placed.x.cancel();
@@ -83,8 +83,10 @@ export function useLayerPlace(element: RefObject<HTMLElement | null>): LayerPlac
       place(x: number, y: number) {
         const placed = axes.current;
         if (!placed) return;
-        placed.x.currentTime = (x + placeReach) * msPerPixel;
-        placed.y.currentTime = (y + placeReach) * msPerPixel;
+        // An axis set to where it stands would still restyle the element and ask for a frame.
+        if (x !== placed.at.x) placed.x.currentTime = (x + placeReach) * msPerPixel;
+        if (y !== placed.at.y) placed.y.currentTime = (y + placeReach) * msPerPixel;
+        placed.at = { x, y };
       },
     }),
     [],
