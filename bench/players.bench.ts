@@ -11,6 +11,12 @@ const GOAL_MS = 150;
 const long = await benchMp3(60);
 const medium = await benchMp3(10);
 const host = await startBenchHost();
+// The host's first scan of the fixtures' folder (other benches keep some hundred files there)
+// forks an ffprobe every few milliseconds for seconds; the picker lists a file to preview only
+// once it has ended, so the opens are timed after it.
+const bridge = host.connect();
+await bridge.call("media_store.rescan", null);
+bridge.close();
 const browser = await launchBrowser();
 const { page } = await openPhonePage(browser, harnessUrl(host.url, "players"));
 await page.getByTestId("players-harness").waitFor();

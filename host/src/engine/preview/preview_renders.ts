@@ -22,6 +22,8 @@ interface Render {
   output: PassThrough;
   fetched: boolean;
   expiry: NodeJS.Timeout;
+  /** Called once, when the page takes the stream or the render stops before that. */
+  handedOver?: () => void;
 }
 
 /** The ffmpeg processes that render preview audio, each streamed once to its page. */
@@ -56,11 +58,16 @@ export class PreviewRenders {
   async startGraph(sessionId: number, graph: string, outputArgs: string[]): Promise<string> {
     const child = this.ready.take(outputArgs);
     child.stdin?.end(graph);
+    // The one that replaces it starts once the page has taken this render's stream: its fork
+    // holds the host's thread 10-20 ms, which before then would hold up this open's answer or
+    // fetch. A timer after the answer would fall inside the next open of a quick series, and
+    // each take putting it off again let a series drain the pool.
+    const refill = () => setImmediate(() => this.ready.fill(outputArgs));
     try {
-      return await this.follow(sessionId, child);
-    } finally {
-      // Started once this render sounds and its answer is out, not to hold up its first bytes.
-      this.ready.fillSoon(outputArgs);
+      return await this.follow(sessionId, child, refill);
+    } catch (error) {
+      refill();
+      throw error;
     }
   }
 
@@ -69,7 +76,11 @@ export class PreviewRenders {
     this.ready.fill(outputArgs, 2);
   }
 
-  private async follow(sessionId: number, child: ChildProcess): Promise<string> {
+  private async follow(
+    sessionId: number,
+    child: ChildProcess,
+    handedOver?: () => void,
+  ): Promise<string> {
     const output = new PassThrough({ highWaterMark: AHEAD_BYTES });
     const errors: string[] = [];
     child.stderr?.setEncoding("utf8").on("data", (text: string) => {
@@ -99,6 +110,7 @@ export class PreviewRenders {
       output,
       fetched: false,
       expiry: setTimeout(() => this.stop(id), UNFETCHED_MS),
+      handedOver,
     };
     this.renders.set(id, render);
     child.once("close", () => {
@@ -115,6 +127,7 @@ export class PreviewRenders {
     if (!render || render.fetched) return undefined;
     render.fetched = true;
     clearTimeout(render.expiry);
+    this.handOver(render);
     onGone(() => this.stop(id));
     if (render.child.exitCode !== null) this.renders.delete(id);
     return render.output;
@@ -125,9 +138,16 @@ export class PreviewRenders {
     if (!render) return;
     this.renders.delete(id);
     clearTimeout(render.expiry);
+    this.handOver(render);
     if (render.child.exitCode === null && render.child.signalCode === null)
       render.child.kill("SIGKILL");
     render.output.destroy();
+  }
+
+  private handOver(render: Render): void {
+    const handedOver = render.handedOver;
+    render.handedOver = undefined;
+    handedOver?.();
   }
 
   stopSession(sessionId: number): void {
