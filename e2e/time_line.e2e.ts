@@ -102,6 +102,21 @@ describe("the single-track time line in Chromium", () => {
         0,
       );
       for (const width of await canvasWidths(page)) expect(width).toBeLessThanOrEqual(2 * 390 * 2);
+      // The steps resize the content box alone: the ruler, the waveform and the slider's rail
+      // take their widths from it.
+      const boxWidths = await page.evaluate(() =>
+        [
+          ...[...document.querySelectorAll("[data-testid=time-line-scroll] canvas")].map(
+            (canvas) => canvas.parentElement!,
+          ),
+          document.querySelector(".MuiSlider-rail")!,
+        ].map((box) => box.getBoundingClientRect().width),
+      );
+      expect(boxWidths).toEqual([
+        expect.closeTo(1_080_000, 0),
+        expect.closeTo(1_080_000, 0),
+        expect.closeTo(1_080_000, 0),
+      ]);
     });
   });
 

@@ -1,13 +1,5 @@
 import { useTheme } from "@mui/material";
-import {
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
 import type { ScrollController } from "../toolkit/scroll_controller";
 import { type ScrollFollow, useSpanCanvas, WindowedCanvas } from "./span_canvas";
@@ -51,7 +43,7 @@ export function TimeIndicatorWidget({
   textDirection,
   span = { start: 0, width },
   follow,
-  ref,
+  fillsWidth = false,
 }: {
   width: number;
   duration: number;
@@ -59,12 +51,22 @@ export function TimeIndicatorWidget({
   textDirection: TextDirection;
   span?: Span;
   follow?: ScrollFollow;
-  /** The ruler's box, which a zoom step without a render (`follow.zoom`) resizes. */
-  ref?: Ref<HTMLDivElement>;
+  /**
+   * The box takes its parent's width, which is `width`: a zoom step without a render
+   * (`follow.zoom`) then resizes the parent alone.
+   */
+  fillsWidth?: boolean;
 }): ReactNode {
   const inputs = useRulerInputs(width, duration, textDirection, fontSize);
   return (
-    <div ref={ref} style={{ position: "relative", width, height: rulerHeight, flex: "none" }}>
+    <div
+      style={{
+        position: "relative",
+        width: fillsWidth ? "100%" : width,
+        height: rulerHeight,
+        flex: "none",
+      }}
+    >
       <WindowedCanvas
         paint={paintTimeIndicator}
         inputs={inputs}

@@ -158,15 +158,13 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
             controller={controller}
             textDirection={textDirection}
             follow={follow}
-            boxRef={boxes.ruler}
             halfWidth={halfWidth}
           />
-          <div ref={boxes.layers} style={{ position: "relative", width, height }}>
+          <div style={{ position: "relative", height }}>
             <WaveformLayer
               controller={controller}
               textDirection={textDirection}
               follow={follow}
-              boxRef={boxes.waveform}
               height={height - bottomStrip}
             />
             <RangeLayer
@@ -174,7 +172,6 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
               halfWidth={halfWidth}
               textDirection={textDirection}
               bottomStrip={bottomStrip}
-              layerRef={boxes.rangeLayer}
               boxRef={boxes.rangeBox}
             />
             <PlayLineLayer
@@ -189,30 +186,24 @@ export function TimeScaleScrollView(props: TimeScaleScrollViewProps): ReactNode 
   );
 }
 
-/** The boxes whose sizes or places follow the scale. */
+/**
+ * The boxes whose sizes or places follow the scale. The layers inside the content box take
+ * their widths from it by CSS, so a zoom step restyles only these.
+ */
 interface ZoomedBoxes {
   readonly content: RefObject<HTMLDivElement | null>;
-  readonly ruler: RefObject<HTMLDivElement | null>;
-  readonly layers: RefObject<HTMLDivElement | null>;
-  readonly waveform: RefObject<HTMLDivElement | null>;
-  readonly rangeLayer: RefObject<HTMLDivElement | null>;
   readonly rangeBox: RefObject<HTMLDivElement | null>;
   readonly playLine: RefObject<HTMLDivElement | null>;
 }
 
 const zoomedBoxes = (): ZoomedBoxes => ({
   content: createRef(),
-  ruler: createRef(),
-  layers: createRef(),
-  waveform: createRef(),
-  rangeLayer: createRef(),
   rangeBox: createRef(),
   playLine: createRef(),
 });
 
 // What follows the scale, as a render writes it and as a zoom step does.
 const contentWidth = (width: number, halfWidth: number) => width + 2 * halfWidth;
-const rangeLayerWidth = (width: number) => width + 2 * sliderInset;
 const rangeBoxPlace = (range: TimeRangeValue) => ({
   insetInlineStart: sliderInset + range.left,
   width: range.width,
@@ -230,10 +221,6 @@ function resizeBoxes(boxes: ZoomedBoxes, controller: TimeScaleScrollController, 
     }
   };
   write(boxes.content, { width: contentWidth(width, halfWidth) });
-  write(boxes.ruler, { width });
-  write(boxes.layers, { width });
-  write(boxes.waveform, { width });
-  write(boxes.rangeLayer, { width: rangeLayerWidth(width) });
   write(boxes.rangeBox, rangeBoxPlace(controller.rangeValue.value));
   const ms = controller.currentPlayingMillis.value;
   if (ms !== undefined) write(boxes.playLine, playLinePlace(ms, scale));
@@ -243,15 +230,12 @@ interface LayerProps {
   controller: TimeScaleScrollController;
   textDirection: TextDirection;
   follow: ScrollFollow;
-  /** The layer's box that a zoom step resizes. */
-  boxRef: Ref<HTMLDivElement>;
 }
 
 function RulerLayer({
   controller,
   textDirection,
   follow,
-  boxRef,
   halfWidth,
 }: LayerProps & { halfWidth: number }) {
   // The ruler may paint into the padding, where its first and last labels stick out.
@@ -259,7 +243,7 @@ function RulerLayer({
     // Clipped, not hidden: a scroller of its own would hold the pinned canvas in place.
     <div style={{ marginInline: -halfWidth, paddingInline: halfWidth, overflow: "clip" }}>
       <TimeIndicatorWidget
-        ref={boxRef}
+        fillsWidth
         width={controller.width}
         duration={controller.duration}
         textDirection={textDirection}
@@ -273,14 +257,13 @@ function WaveformLayer({
   controller,
   textDirection,
   follow,
-  boxRef,
   height,
 }: LayerProps & { height: number }) {
   const theme = useTheme();
   return (
-    <div style={{ position: "absolute", top: 0, insetInlineStart: 0 }}>
+    <div style={{ position: "absolute", top: 0, insetInline: 0 }}>
       <WaveformItem
-        ref={boxRef}
+        fillsWidth
         color={theme.palette.secondary.contrastText}
         background={theme.palette.secondary.main}
         width={controller.width}
@@ -304,13 +287,11 @@ function RangeLayer({
   halfWidth,
   textDirection,
   bottomStrip,
-  layerRef,
   boxRef,
 }: TimeScaleScrollViewProps & {
   halfWidth: number;
   textDirection: TextDirection;
   bottomStrip: number;
-  layerRef: Ref<HTMLDivElement>;
   boxRef: Ref<HTMLDivElement>;
 }) {
   const theme = useTheme();
@@ -356,13 +337,11 @@ function RangeLayer({
 
   return (
     <div
-      ref={layerRef}
       style={{
         position: "absolute",
         top: 0,
         bottom: 0,
-        insetInlineStart: -sliderInset,
-        width: rangeLayerWidth(controller.width),
+        insetInline: -sliderInset,
         display: "flex",
         flexDirection: "column",
       }}

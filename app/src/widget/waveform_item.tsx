@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from "react";
+import type { ReactNode } from "react";
 import type { TextDirection } from "../intl/widgets_localizations";
 import { type ScrollFollow, WindowedCanvas } from "./span_canvas";
 import type { Span } from "./visible_span";
@@ -21,7 +21,7 @@ export function WaveformItem({
   span = { start: 0, width },
   follow,
   asBitmap = false,
-  ref,
+  fillsWidth = false,
 }: {
   color: string;
   width: number;
@@ -33,8 +33,11 @@ export function WaveformItem({
   span?: Span;
   follow?: ScrollFollow;
   asBitmap?: boolean;
-  /** The waveform's box, which a zoom step without a render (`follow.zoom`) resizes. */
-  ref?: Ref<HTMLDivElement>;
+  /**
+   * The box takes its parent's width, which is `width`: a zoom step without a render
+   * (`follow.zoom`) then resizes the parent alone.
+   */
+  fillsWidth?: boolean;
 }): ReactNode {
   const inputs: Omit<WaveformInputs, "windowStart"> = {
     samples: waveform,
@@ -47,8 +50,14 @@ export function WaveformItem({
   // Clipped, not hidden: a scroller of its own would hold a pinned canvas in place.
   return (
     <div
-      ref={ref}
-      style={{ position: "relative", width, height, background, flex: "none", overflow: "clip" }}
+      style={{
+        position: "relative",
+        width: fillsWidth ? "100%" : width,
+        height,
+        background,
+        flex: "none",
+        overflow: "clip",
+      }}
     >
       <WindowedCanvas
         paint={paintWaveform}
