@@ -164,6 +164,29 @@ describe.each([
     expect(place()).toEqual(["9309px", "1200px", "50px"]);
   });
 
+  it("paints the rest of a span painted only where the view is, once the zoom or the leaping scroll rests", () => {
+    vi.useFakeTimers();
+    const { scroll, measureAt, mountAt } = mount(Canvas);
+    const { rerender } = mountAt(measureAt(400));
+    for (const offset of [5_000, 10_000, 15_000]) act(() => scroll.stepTo(offset));
+    expect(painted.at(-1)).toEqual({ windowStart: 14_999, width: 402, color: "red" });
+    // The rest counts from the last part painted.
+    act(() => vi.advanceTimersByTime(60));
+    act(() => scroll.stepTo(20_000));
+    act(() => vi.advanceTimersByTime(99));
+    expect(painted.at(-1)).toEqual({ windowStart: 19_999, width: 402, color: "red" });
+    act(() => vi.advanceTimersByTime(1));
+    expect(painted.at(-1)).toEqual({ windowStart: 19_999, width: 800, color: "red" });
+    // A zoom's part likewise, and nothing more once the span is whole.
+    act(() => rerender("red", measureAt(600)));
+    expect(painted.at(-1)).toEqual({ windowStart: 19_700, width: 901, color: "red", start: 299 });
+    act(() => vi.advanceTimersByTime(100));
+    expect(painted.at(-1)).toEqual({ windowStart: 19_700, width: 1_200, color: "red" });
+    const paints = painted.length;
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(painted).toHaveLength(paints);
+  });
+
   it("paints a box that two viewports hold once, whole, however it scrolls", () => {
     const { scroll, measureAt, mountAt } = mount(Canvas, 700);
     mountAt(measureAt(400, -200));

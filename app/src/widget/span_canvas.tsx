@@ -1,4 +1,11 @@
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import {
   CanvasPainter,
   clearedContext,
@@ -37,8 +44,11 @@ export interface BoxZoom {
   now(): { follow: ScrollFollow; width: number };
 }
 
-/** How long the scroll rests before a pinned canvas goes back in place. */
-const pinnedRestMs = 100;
+/**
+ * How long the scroll rests before a pinned canvas goes back in place, or a canvas painted only
+ * in the view's part paints the rest.
+ */
+const restMs = 100;
 
 /** Painter inputs that place the canvas within its box. */
 interface Windowed {
@@ -109,6 +119,43 @@ function unpin(style: CSSStyleDeclaration): void {
   style.marginRight = "";
 }
 
+/**
+ * Draws each paint on `canvas` and keeps it as `painted`. What the view shows alone (after a zoom,
+ * in a leaping scroll) is painted whole once everything rests: a finger's scroll, which the
+ * compositor runs ahead of its events, would show the rest blank.
+ */
+function drawnWholeAtRest<I extends Windowed>(
+  canvas: RefObject<HTMLCanvasElement | null>,
+  painted: RefObject<Painted<I> | undefined>,
+) {
+  // One timer for a whole zoom or leaping scroll, as for a pinned canvas's rest.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let paintedAt = 0;
+  const completeAtRest = () => {
+    const resting = Date.now() - paintedAt;
+    if (resting < restMs) {
+      timer = setTimeout(completeAtRest, restMs - resting);
+      return;
+    }
+    timer = undefined;
+    const last = painted.current;
+    if (last && !last.pinned && !sameSpan(last.shown, last.span))
+      show({ ...last, shown: last.span });
+  };
+  const show = (next: Painted<I>) => {
+    painted.current = next;
+    draw(canvas.current, next);
+    if (next.pinned || sameSpan(next.shown, next.span)) return;
+    paintedAt = Date.now();
+    timer ??= setTimeout(completeAtRest, restMs);
+  };
+  const stop = () => {
+    clearTimeout(timer);
+    timer = undefined;
+  };
+  return { show, stop };
+}
+
 /** Whether a canvas `width` wide pinned at the view's left edge stays inside `pinnable`. */
 const fitsPinned = (view: ViewportOverBox, width: number, pinnable: Span) =>
   view.left >= pinnable.start && view.left + width <= pinnable.start + pinnable.width;
@@ -167,6 +214,8 @@ export function useSpanCanvas<I extends Windowed>(
   const painted = useRef<Painted<I>>(undefined);
   // Where the view was at the last scroll, or the last zoom: a scroll's step starts there.
   const lastLeft = useRef<number>(undefined);
+  const [drawing] = useState(() => drawnWholeAtRest(canvas, painted));
+  useEffect(() => drawing.stop, [drawing]);
 
   // A new span moves a bitmap by its transform: that layer alone, not all of them again.
   useLayerMoves(canvas, ...(asBitmap ? (["transform"] as const) : []));
@@ -200,18 +249,7 @@ export function useSpanCanvas<I extends Windowed>(
     const shown = zoomed ? viewPart(span, view!) : span;
     // The scroll event of the zoom's own jump then tells no step.
     if (zoomed) lastLeft.current = view!.left;
-    painted.current = {
-      span,
-      shown,
-      follow,
-      inputs,
-      paint,
-      height,
-      ratio,
-      asBitmap,
-      pinned: false,
-    };
-    draw(canvas.current, painted.current);
+    drawing.show({ span, shown, follow, inputs, paint, height, ratio, asBitmap, pinned: false });
   };
   useLayoutEffect(() => paintFor(follow, inputs));
 
@@ -237,18 +275,16 @@ export function useSpanCanvas<I extends Windowed>(
     let leapt = false;
     let rest: ReturnType<typeof setTimeout> | undefined;
     let pinnedAt = 0;
-    const place = (span: Span, shown = span) => {
-      painted.current = { ...painted.current!, span, shown, pinned: false };
-      draw(canvas.current, painted.current);
-    };
+    const place = (span: Span, shown = span) =>
+      drawing.show({ ...painted.current!, span, shown, pinned: false });
     // Back in place as the last scroll event would have placed it without pinning.
     const onRest = () => {
       rest = undefined;
       const last = painted.current;
       if (!last?.pinned) return;
       const resting = Date.now() - pinnedAt;
-      if (resting < pinnedRestMs) {
-        rest = setTimeout(onRest, pinnedRestMs - resting);
+      if (resting < restMs) {
+        rest = setTimeout(onRest, restMs - resting);
         return;
       }
       leapt = false;
@@ -275,11 +311,10 @@ export function useSpanCanvas<I extends Windowed>(
         fitsPinned(view, last.span.width, pinnable)
       ) {
         const span = { start: view.left, width: last.span.width };
-        painted.current = { ...last, span, shown: span, pinned: true };
-        draw(canvas.current, painted.current);
+        drawing.show({ ...last, span, shown: span, pinned: true });
         // One timer for the whole leaping scroll: setting one anew on every frame costs more.
         pinnedAt = Date.now();
-        rest ??= setTimeout(onRest, pinnedRestMs);
+        rest ??= setTimeout(onRest, restMs);
         return;
       }
       // A finger's scroll event tells where the frame shown last was: the next one has scrolled
@@ -307,7 +342,7 @@ export function useSpanCanvas<I extends Windowed>(
       clearTimeout(rest);
       scroll.removeListener(onScroll);
     };
-  }, [scroll, canvas]);
+  }, [scroll, drawing]);
 }
 
 /**
