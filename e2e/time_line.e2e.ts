@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestHost, type TestHost } from "../host/src/testing/test_host";
 import { assertAppBuilt } from "./support/app_build";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { eventually } from "./support/eventually";
 import { harnessUrl } from "./support/harness_url";
 
 /** Runs `test` on the harness page of the 60-minute time line, closing the page after. */
@@ -29,6 +30,29 @@ const scrollOffset = (page: Page) =>
 
 const canvasWidths = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll("canvas")].map((canvas) => canvas.width));
+
+/** Whether each canvas of the time line holds strokes beyond what the view shows of it. */
+const paintedOutsideView = (page: Page) =>
+  page.evaluate(() => {
+    const scroller = document.querySelector("[data-testid=time-line-scroll]")!;
+    const view = scroller.getBoundingClientRect();
+    return [...scroller.querySelectorAll("canvas")].map((canvas) => {
+      const box = canvas.getBoundingClientRect();
+      const ratio = canvas.width / box.width;
+      // The view's part, and a margin for strokes that begin in it and a label's width.
+      const margin = 40;
+      const from = Math.floor((view.left - box.left - margin) * ratio);
+      const to = Math.ceil((view.right - box.left + margin) * ratio);
+      const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let x = 0; x < canvas.width; x++) {
+        if (x >= from && x < to) continue;
+        for (let y = 0; y < canvas.height; y++) {
+          if (data[(y * canvas.width + x) * 4 + 3] !== 0) return true;
+        }
+      }
+      return false;
+    });
+  });
 
 describe("the single-track time line in Chromium", () => {
   let host: TestHost;
@@ -117,6 +141,9 @@ describe("the single-track time line in Chromium", () => {
         expect.closeTo(1_080_000, 0),
         expect.closeTo(1_080_000, 0),
       ]);
+      // Each step painted what the view shows; at rest the canvases hold the rest of their
+      // spans too, before a finger's scroll can show it.
+      await eventually(() => paintedOutsideView(page)).toEqual([true, true]);
     });
   });
 
