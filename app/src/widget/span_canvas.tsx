@@ -120,6 +120,34 @@ function unpin(style: CSSStyleDeclaration): void {
 }
 
 /**
+ * Calls `onRest` once `restMs` have passed since the last `touch`: one timer for a whole run of
+ * touches, as setting one anew on every frame costs more.
+ */
+function restTimer(onRest: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let touchedAt = 0;
+  const check = () => {
+    const resting = Date.now() - touchedAt;
+    if (resting < restMs) {
+      timer = setTimeout(check, restMs - resting);
+      return;
+    }
+    timer = undefined;
+    onRest();
+  };
+  return {
+    touch: () => {
+      touchedAt = Date.now();
+      timer ??= setTimeout(check, restMs);
+    },
+    stop: () => {
+      clearTimeout(timer);
+      timer = undefined;
+    },
+  };
+}
+
+/**
  * Draws each paint on `canvas` and keeps it as `painted`. What the view shows alone (after a zoom,
  * in a leaping scroll) is painted whole once everything rests: a finger's scroll, which the
  * compositor runs ahead of its events, would show the rest blank.
@@ -128,32 +156,18 @@ function drawnWholeAtRest<I extends Windowed>(
   canvas: RefObject<HTMLCanvasElement | null>,
   painted: RefObject<Painted<I> | undefined>,
 ) {
-  // One timer for a whole zoom or leaping scroll, as for a pinned canvas's rest.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let paintedAt = 0;
-  const completeAtRest = () => {
-    const resting = Date.now() - paintedAt;
-    if (resting < restMs) {
-      timer = setTimeout(completeAtRest, restMs - resting);
-      return;
-    }
-    timer = undefined;
-    const last = painted.current;
-    if (last && !last.pinned && !sameSpan(last.shown, last.span))
-      show({ ...last, shown: last.span });
-  };
   const show = (next: Painted<I>) => {
     painted.current = next;
     draw(canvas.current, next);
-    if (next.pinned || sameSpan(next.shown, next.span)) return;
-    paintedAt = Date.now();
-    timer ??= setTimeout(completeAtRest, restMs);
+    if (!next.pinned && !sameSpan(next.shown, next.span)) rest.touch();
   };
-  const stop = () => {
-    clearTimeout(timer);
-    timer = undefined;
-  };
-  return { show, stop };
+  const rest = restTimer(() => {
+    const last = painted.current;
+    if (last && !last.pinned && !sameSpan(last.shown, last.span)) {
+      show({ ...last, shown: last.span });
+    }
+  });
+  return { show, stop: rest.stop };
 }
 
 /** Whether a canvas `width` wide pinned at the view's left edge stays inside `pinnable`. */
@@ -273,24 +287,16 @@ export function useSpanCanvas<I extends Windowed>(
     let direction = 0;
     // Whether the last scroll's step leapt past the span.
     let leapt = false;
-    let rest: ReturnType<typeof setTimeout> | undefined;
-    let pinnedAt = 0;
     const place = (span: Span, shown = span) =>
       drawing.show({ ...painted.current!, span, shown, pinned: false });
     // Back in place as the last scroll event would have placed it without pinning.
-    const onRest = () => {
-      rest = undefined;
+    const pinnedRest = restTimer(() => {
       const last = painted.current;
       if (!last?.pinned) return;
-      const resting = Date.now() - pinnedAt;
-      if (resting < restMs) {
-        rest = setTimeout(onRest, restMs - resting);
-        return;
-      }
       leapt = false;
       const { measure, boxStart, boxEnd } = last.follow;
       place(spanAhead(measure(), direction, boxStart, boxEnd));
-    };
+    });
     const onScroll = () => {
       const last = painted.current;
       if (!last) return;
@@ -312,9 +318,7 @@ export function useSpanCanvas<I extends Windowed>(
       ) {
         const span = { start: view.left, width: last.span.width };
         drawing.show({ ...last, span, shown: span, pinned: true });
-        // One timer for the whole leaping scroll: setting one anew on every frame costs more.
-        pinnedAt = Date.now();
-        rest ??= setTimeout(onRest, restMs);
+        pinnedRest.touch();
         return;
       }
       // A finger's scroll event tells where the frame shown last was: the next one has scrolled
@@ -339,7 +343,7 @@ export function useSpanCanvas<I extends Windowed>(
     };
     scroll.addListener(onScroll);
     return () => {
-      clearTimeout(rest);
+      pinnedRest.stop();
       scroll.removeListener(onScroll);
     };
   }, [scroll, drawing]);
