@@ -32,9 +32,10 @@ function useRulerInputs(
 }
 
 /**
- * The time ruler, `width` wide and 20 tall. Only `span` (in the ruler's coordinates; it may
- * reach beyond the ruler, where late labels still show) is painted; with `follow` the canvas
- * finds its span and follows the scroll by itself.
+ * The time ruler, `width` wide and 20 tall, in a parent as wide: its box takes the parent's
+ * width, so that a zoom step without a render (`follow.zoom`) resizes the parent alone. Only
+ * `span` (in the ruler's coordinates; it may reach beyond the ruler, where late labels still
+ * show) is painted; with `follow` the canvas finds its span and follows the scroll by itself.
  */
 export function TimeIndicatorWidget({
   width,
@@ -43,7 +44,6 @@ export function TimeIndicatorWidget({
   textDirection,
   span = { start: 0, width },
   follow,
-  fillsWidth = false,
 }: {
   width: number;
   duration: number;
@@ -51,22 +51,10 @@ export function TimeIndicatorWidget({
   textDirection: TextDirection;
   span?: Span;
   follow?: ScrollFollow;
-  /**
-   * The box takes its parent's width, which is `width`: a zoom step without a render
-   * (`follow.zoom`) then resizes the parent alone.
-   */
-  fillsWidth?: boolean;
 }): ReactNode {
   const inputs = useRulerInputs(width, duration, textDirection, fontSize);
   return (
-    <div
-      style={{
-        position: "relative",
-        width: fillsWidth ? "100%" : width,
-        height: rulerHeight,
-        flex: "none",
-      }}
-    >
+    <div style={{ position: "relative", width: "100%", height: rulerHeight, flex: "none" }}>
       <WindowedCanvas
         paint={paintTimeIndicator}
         inputs={inputs}

@@ -243,7 +243,6 @@ function RulerLayer({
     // Clipped, not hidden: a scroller of its own would hold the pinned canvas in place.
     <div style={{ marginInline: -halfWidth, paddingInline: halfWidth, overflow: "clip" }}>
       <TimeIndicatorWidget
-        fillsWidth
         width={controller.width}
         duration={controller.duration}
         textDirection={textDirection}
