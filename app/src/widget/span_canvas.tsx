@@ -156,16 +156,15 @@ function drawnWholeAtRest<I extends Windowed>(
   canvas: RefObject<HTMLCanvasElement | null>,
   painted: RefObject<Painted<I> | undefined>,
 ) {
+  const partial = (it: Painted<I>) => !it.pinned && !sameSpan(it.shown, it.span);
   const show = (next: Painted<I>) => {
     painted.current = next;
     draw(canvas.current, next);
-    if (!next.pinned && !sameSpan(next.shown, next.span)) rest.touch();
+    if (partial(next)) rest.touch();
   };
   const rest = restTimer(() => {
     const last = painted.current;
-    if (last && !last.pinned && !sameSpan(last.shown, last.span)) {
-      show({ ...last, shown: last.span });
-    }
+    if (last && partial(last)) show({ ...last, shown: last.span });
   });
   return { show, stop: rest.stop };
 }
