@@ -2,8 +2,8 @@
 // page: scrolling end to end at the smallest and the largest scale, and zooming from one to the
 // other, at full speed and with the CPU slowed as a phone's. "work" is a frame's own time
 // (script, layout, paint, and the tasks it queued); "interval" the time between frames.
-// Goal: work p95 under 12 ms with the CPU slowed 4×. Two floors print beside: frames with
-// nothing to do, and a scroll that paints nothing. At 4× each drive runs once more under a
+// Goal: work p95 under 12 ms with the CPU slowed 4×. Three floors print beside: frames with
+// nothing to do, a scroll that paints nothing, and a bare box zoomed as the time line is. At 4× each drive runs once more under a
 // trace, for where its main thread's CPU goes.
 
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
@@ -67,6 +67,11 @@ try {
     printFrameTimes(
       `floor: scroll that paints nothing, CPU ${slowdown}×`,
       await page.evaluate(() => window.timeLineHarness!.scrollInsideSpan(2_000)),
+      nameWidth,
+    );
+    printFrameTimes(
+      `floor: a bare box zoomed alike, CPU ${slowdown}×`,
+      await page.evaluate(() => window.timeLineHarness!.bareZoomSteps(60)),
       nameWidth,
     );
   }

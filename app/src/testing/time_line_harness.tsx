@@ -40,6 +40,11 @@ export interface TimeLineHarness {
   viewPainted(): boolean;
   /** Zooms from the smallest to the largest scale in `steps` frames, measured likewise. */
   zoomInSteps(steps: number): Promise<FrameTimes>;
+  /**
+   * Zooms a bare box in the time line's place as `zoomInSteps` zooms the time line, measured
+   * likewise: the floor of a zoom step.
+   */
+  bareZoomSteps(steps: number): Promise<FrameTimes>;
   /** Frames with nothing to do for `durationMs`, measured likewise: the floor of any frame. */
   idleFrames(durationMs: number): Promise<FrameTimes>;
   /**
@@ -162,21 +167,10 @@ function createHarness(): TimeLineHarness {
       scrollEndToEnd(controller.scrollController, duration, viewPainted),
     viewPainted,
     zoomInSteps: (steps) =>
-      measureFrames(
-        () =>
-          new Promise((resolve) => {
-            const ratio = (maxScale / minScale) ** (1 / steps);
-            let step = 0;
-            controller.setScale(minScale, undefined);
-            const next = () => {
-              step++;
-              controller.setScale(Math.min(maxScale, minScale * ratio ** step), undefined);
-              if (step < steps) requestAnimationFrame(next);
-              else resolve();
-            };
-            requestAnimationFrame(next);
-          }),
+      measureFrames(() =>
+        zoomSteps(steps, minScale, maxScale, (scale) => controller.setScale(scale, undefined)),
       ),
+    bareZoomSteps: (steps) => bareZoomSteps(steps, minScale, maxScale, rangeStart),
     idleFrames: (duration) =>
       measureFrames(() => new Promise((resolve) => setTimeout(resolve, duration))),
     scrollInsideSpan: async (duration) => {
@@ -191,6 +185,66 @@ function createHarness(): TimeLineHarness {
       return measureFrames(() => scroll.animateTo(from + scroll.viewportDimension / 2, duration));
     },
   };
+}
+
+/** Calls `zoomTo` with the smallest scale, then one step nearer the largest a frame. */
+function zoomSteps(
+  steps: number,
+  minScale: number,
+  maxScale: number,
+  zoomTo: (scale: number) => void,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const ratio = (maxScale / minScale) ** (1 / steps);
+    let step = 0;
+    zoomTo(minScale);
+    const next = () => {
+      step++;
+      zoomTo(Math.min(maxScale, minScale * ratio ** step));
+      if (step < steps) requestAnimationFrame(next);
+      else resolve();
+    };
+    requestAnimationFrame(next);
+  });
+}
+
+/**
+ * A scroller over the time line with an empty box, widened and scrolled each step as the
+ * time line's content is: what a zoom step costs the browser without any of the time line.
+ */
+async function bareZoomSteps(
+  steps: number,
+  minScale: number,
+  maxScale: number,
+  anchorMs: number,
+): Promise<FrameTimes> {
+  const place = document.querySelector("[data-testid='time-line-scroll']")!.getBoundingClientRect();
+  const scroller = document.createElement("div");
+  Object.assign(scroller.style, {
+    position: "fixed",
+    left: `${place.left}px`,
+    top: `${place.top}px`,
+    width: `${place.width}px`,
+    height: `${place.height}px`,
+    overflowX: "auto",
+    overflowY: "hidden",
+    scrollbarWidth: "none",
+    background: "white",
+  });
+  const box = document.createElement("div");
+  box.style.height = "100%";
+  scroller.append(box);
+  document.body.append(scroller);
+  const zoomTo = (scale: number) => {
+    box.style.width = `${durationMs * scale + place.width}px`;
+    scroller.scrollLeft = anchorMs * scale;
+  };
+  try {
+    await settled();
+    return await measureFrames(() => zoomSteps(steps, minScale, maxScale, zoomTo));
+  } finally {
+    scroller.remove();
+  }
 }
 
 /** Resolves once the frames after a jump have painted. */
