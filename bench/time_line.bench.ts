@@ -3,8 +3,8 @@
 // other, at full speed and with the CPU slowed as a phone's. "work" is a frame's own time
 // (script, layout, paint, and the tasks it queued); "interval" the time between frames.
 // Goal: work p95 under 12 ms with the CPU slowed 4×. Three floors print beside: frames with
-// nothing to do, a scroll that paints nothing, and a bare box zoomed as the time line is. At 4× each drive runs once more under a
-// trace, for where its main thread's CPU goes.
+// nothing to do, a scroll that paints nothing, and a bare box zoomed as the time line is. At 4×
+// each drive runs once more under a trace, for where its main thread's CPU goes.
 
 import { launchBrowser, openPhonePage } from "../e2e/support/browser";
 import { printFrameTimes } from "../e2e/support/frame_stats";
